@@ -1,0 +1,65 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { E2E_ANALYTICS_PORT } from './ports.mjs'
+
+export const ANALYTICS_ORIGIN = `http://127.0.0.1:${E2E_ANALYTICS_PORT}`
+export const DASHBOARD = '/dashboard_1651398604_e54f962c08'
+export const GALLERY_I = '/photogallery_1651398995_67ec922a69'
+export const GALLERY_II = '/photogallery_1651399057_4a600b8626'
+export const GALLERY_III = '/photogallery_1651399056_7af3756930'
+export const GALLERY_IV = '/photogallery_1651399055_17bd8aeef8'
+
+export interface PageWatch {
+  /** Console lines of the page, in order. */
+  readonly console: string[]
+  /** Uncaught errors of the page. */
+  readonly errors: string[]
+  /** Hosts other than 127.0.0.1 that the page tried to reach. */
+  readonly foreignHosts: string[]
+}
+
+/**
+ * Every test page: debug printing on, web stand-in behaviours set from `webBehaviours` before the
+ * app starts, and a watch on console lines, errors and foreign requests.
+ */
+export const test = base.extend<{
+  watch: PageWatch
+  webBehaviours: Record<string, unknown>
+  webPlatform: string
+}>({
+  webBehaviours: [{}, { option: true }],
+  webPlatform: ['web', { option: true }],
+  watch: async ({ page, webBehaviours, webPlatform }, use) => {
+    const watch: PageWatch = { console: [], errors: [], foreignHosts: [] }
+    page.on('console', (message) => watch.console.push(message.text()))
+    page.on('pageerror', (error) => watch.errors.push(String(error)))
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1')
+        watch.foreignHosts.push(url.host)
+    })
+    await page.addInitScript(
+      ({ behaviours, platform }) => {
+        ;(globalThis as Record<string, unknown>).__vantoraDebug = true
+        ;(globalThis as Record<string, unknown>).__vantoraWeb = { behaviours, platform, calls: [] }
+      },
+      { behaviours: webBehaviours, platform: webPlatform },
+    )
+    await use(watch)
+  },
+})
+
+export { expect }
+
+/** The calls the app made to the web stand-ins of the device plug-ins. */
+export async function webCalls(
+  page: Page,
+): Promise<{ plugin: string; method: string; args: unknown }[]> {
+  return page.evaluate(
+    () => (globalThis as { __vantoraWeb?: { calls?: [] } }).__vantoraWeb?.calls ?? [],
+  )
+}
+
+/** The title in the app bar of the page on top. */
+export function visibleTitle(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden) ion-header ion-title').last()
+}

@@ -1,0 +1,56 @@
+import { defineConfig } from '@playwright/test'
+import { chromiumPath } from './scripts/chromium.mjs'
+import { E2E_ANALYTICS_PORT, E2E_APP_PORT, E2E_OUT_DIR } from './e2e/ports.mjs'
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 8,
+  retries: 0,
+  timeout: 45_000,
+  expect: { timeout: 8_000 },
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [
+    { name: 'app', testIgnore: '**/*.serial.e2e.ts' },
+    // Tests that change the shared analytics server's settings run alone, after the rest.
+    {
+      name: 'server-settings',
+      testMatch: '**/*.serial.e2e.ts',
+      dependencies: ['app'],
+      fullyParallel: false,
+    },
+  ],
+  webServer: [
+    {
+      command: `node tools/analytics-server.mjs --port ${E2E_ANALYTICS_PORT}`,
+      url: `http://127.0.0.1:${E2E_ANALYTICS_PORT}/__test/requests`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --outDir ${E2E_OUT_DIR} --port ${E2E_APP_PORT} --strictPort`,
+      url: `http://127.0.0.1:${E2E_APP_PORT}/`,
+      reuseExistingServer: false,
+    },
+  ],
+})

@@ -1,0 +1,60 @@
+// Finds the Chromium the end-to-end tests and the benchmark drive; installs Debian's package
+// when it is missing and we are root on Debian.
+import { execFileSync, spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, name)
+    if (dir && existsSync(candidate)) return candidate
+  }
+  return null
+}
+
+function find() {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) {
+    if (existsSync(configured)) return configured
+    throw new Error(`CHROMIUM_PATH points to ${configured}, which does not exist.`)
+  }
+  for (const name of NAMES) {
+    const found = onPath(name)
+    if (found) return found
+  }
+  return null
+}
+
+export function chromiumPath({ install = true } = {}) {
+  const found = find()
+  if (found) return found
+  const isRoot = process.getuid?.() === 0
+  const isDebian = existsSync('/etc/debian_version') && onPath('apt-get')
+  if (install && isRoot && isDebian) {
+    console.log("Chromium is missing: installing Debian's chromium package with apt-get…")
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
+    const result = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    })
+    if (result.status === 0) {
+      const installed = find()
+      if (installed) return installed
+    }
+  }
+  throw new Error(
+    'Chromium was not found. Install it (on Debian: `sudo apt-get install chromium`) ' +
+      'or set CHROMIUM_PATH to the full path of a Chromium or Chrome executable.',
+  )
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    console.log(chromiumPath())
+  } catch (error) {
+    console.error(error.message)
+    process.exit(1)
+  }
+}

@@ -1,0 +1,147 @@
+import { settings } from '../settings'
+import { withCardDecoration } from '../theme'
+import type { AboutScreenConfig, AppConfig, DashboardScreenConfig, ScreenEntry } from '../types'
+import { lazy } from '../lazy'
+import { galleries, GALLERY_ROUTES } from './galleries'
+import { dashboardCards, galleryTile } from './cards'
+import images from './images.json'
+import { ABOUT_ROUTE, baseTheme, DASHBOARD_ROUTE, faIcon } from './common'
+
+export { ABOUT_ROUTE, DASHBOARD_ROUTE }
+
+const screenDefaults = {
+  modeA: 'none',
+  textA: '',
+  textB: '',
+  flagC: true,
+  appBarActions: [],
+  flagD: true,
+  listC: [],
+  listD: [],
+  flagE: false,
+  textC: 'null',
+} as const
+
+export const dashboardScreen: () => DashboardScreenConfig = lazy(() => ({
+  ...screenDefaults,
+  kind: 'DashboardScreenConfig',
+  route: DASHBOARD_ROUTE,
+  icon: faIcon(0xf00a),
+  title: 'Dashboard',
+  keywords: [],
+  leadingControl: 'drawer',
+  theme: withCardDecoration(baseTheme(), baseTheme().cardDecoration),
+  backgroundImage: { assetPath: images.dashboardBackground },
+  showBanner: false,
+  bannerAdTypes: [],
+  interstitialAdTypes: [],
+  nativeAdTypes: ['adMobNative'],
+  showHeader: true,
+  headerHeight: 56.0,
+  flags: [false, false, false],
+  columns: 2,
+  tiles: [
+    { ownerRoute: DASHBOARD_ROUTE, key: 'nativeadcard_1651399312_c7be212976' },
+    { ownerRoute: GALLERY_ROUTES[0], key: DASHBOARD_ROUTE },
+    { ownerRoute: DASHBOARD_ROUTE, key: 'nativeadcard_1651399355_0bf4a5c65d' },
+    { ownerRoute: GALLERY_ROUTES[1], key: DASHBOARD_ROUTE },
+    { ownerRoute: DASHBOARD_ROUTE, key: 'nativeadcard_1651399358_353ff12389' },
+    { ownerRoute: GALLERY_ROUTES[2], key: DASHBOARD_ROUTE },
+    { ownerRoute: DASHBOARD_ROUTE, key: 'nativeadcard_1651399361_a12f952fd2' },
+    { ownerRoute: GALLERY_ROUTES[3], key: DASHBOARD_ROUTE },
+    { ownerRoute: DASHBOARD_ROUTE, key: 'nativeadcard_1651399364_cb4be34f77' },
+    { ownerRoute: DASHBOARD_ROUTE, key: 'linkcard_1651399626_e15c527bb9' },
+  ],
+}))
+
+export const aboutScreen: () => AboutScreenConfig = lazy(() => ({
+  ...screenDefaults,
+  kind: 'AboutScreenConfig',
+  route: ABOUT_ROUTE,
+  icon: faIcon(0xf129),
+  title: 'About',
+  textA: 'null',
+  textB: 'null',
+  keywords: [],
+  leadingControl: 'null',
+  theme: null,
+  backgroundImage: null,
+  showBanner: false,
+  bannerAdTypes: [],
+  interstitialAdTypes: [],
+  nativeAdTypes: null,
+  developerName: 'Morvek',
+  developerPageUrl: settings.VITE_DEVELOPER_PAGE_URL,
+  lists: [[], [], [], []],
+}))
+
+/** The screens in configuration order: gallery IV, III, II, I, the dashboard, About. */
+const screenEntries: () => readonly ScreenEntry[] = lazy(() => {
+  const gallery = galleries()
+  const entries: ScreenEntry[] = [...gallery].reverse().map((screen) => ({
+    screen,
+    placements: new Map([[DASHBOARD_ROUTE, galleryTile(screen)]]),
+  }))
+  entries.push({ screen: dashboardScreen(), placements: dashboardCards() })
+  entries.push({ screen: aboutScreen(), placements: new Map() })
+  return entries
+})
+
+function providers<K extends string>(kind: K, adUnitId: string) {
+  return [{ kind, adUnitId }] as const
+}
+
+/** The app's configuration, built once on first use. */
+export const appContent: () => AppConfig = lazy(() => {
+  const gallery = galleries()
+  return {
+    appName: 'Vantora',
+    appVersion: '1.0.0',
+    buildNumber: 1001,
+    packageId: 'com.vantora.wallpapers',
+    builderVersion: '2.15.4',
+    screens: screenEntries(),
+    theme: baseTheme(),
+    drawer: {
+      headerTitle: 'Header Title',
+      headerSubtitle: '',
+      headerImage: { assetPath: images.drawerHeader },
+      entries: [
+        { kind: 'DrawerScreenItem', screen: dashboardScreen(), flagF: true, flagG: false },
+        { kind: 'DrawerDivider', height: 10.0, thickness: 1.0, indent: 15.0 },
+        ...gallery.map((screen) => ({
+          kind: 'DrawerScreenItem' as const,
+          screen,
+          flagF: true,
+          flagG: false,
+        })),
+      ],
+    },
+    interstitialProviders: providers('adMobInterstitial', settings.VITE_ADMOB_INTERSTITIAL_ID),
+    bannerProviders: providers('adMobBanner', settings.VITE_ADMOB_BANNER_ID),
+    nativeProviders: providers('adMobNative', settings.VITE_ADMOB_NATIVE_ID),
+    interstitialMinIntervalMs: 120000,
+    flagA: false,
+    reservedSettings: [0, 0, false],
+    initialRoute: DASHBOARD_ROUTE,
+    analyticsServer: {
+      baseUrl: settings.VITE_ANALYTICS_BASE_URL,
+      appKey: settings.VITE_ANALYTICS_APP_KEY,
+      signingKey: settings.VITE_ANALYTICS_SIGNING_KEY,
+      enabled: true,
+    },
+    analyticsAndroidKey: settings.VITE_FLURRY_ANDROID_KEY,
+    analyticsIosKey: settings.VITE_FLURRY_IOS_KEY,
+    appStore: {
+      enabled: false,
+      counterA: 0,
+      counterB: 0,
+      storeAppId: 'com.vantora.wallpapers',
+      text: '',
+    },
+    crashReport: { builderUserId: settings.VITE_SENTRY_USER_ID, dsn: settings.VITE_SENTRY_DSN },
+    projectId: settings.VITE_PROJECT_ID,
+    flagB: true,
+    storefront: { host: settings.VITE_STOREFRONT_HOST, token: settings.VITE_STOREFRONT_TOKEN },
+  }
+})

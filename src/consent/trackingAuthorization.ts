@@ -1,0 +1,32 @@
+import type { AppPlatform } from '@/platform/identity'
+import type { AppTrackingTransparencyPlugin } from '@/platform/tracking'
+
+/** Tracking statuses in the order of their platform index. */
+export const TRACKING_STATUSES = [
+  'notDetermined',
+  'restricted',
+  'denied',
+  'authorized',
+  'notSupported',
+] as const
+
+export type TrackingStatus = (typeof TRACKING_STATUSES)[number]
+
+export function trackingStatusText(status: TrackingStatus): string {
+  return `TrackingStatus.${status}`
+}
+
+/**
+ * Asks for tracking permission on iOS; every other platform answers notSupported without asking.
+ * A failing platform call rejects with its error.
+ */
+export async function requestTrackingAuthorization(
+  platform: AppPlatform,
+  plugin: AppTrackingTransparencyPlugin,
+): Promise<TrackingStatus> {
+  if (platform !== 'ios') return 'notSupported'
+  const { value } = await plugin.requestTrackingAuthorization()
+  const status = TRACKING_STATUSES[value]
+  if (status === undefined) throw new RangeError(`Unknown tracking status index: ${value}`)
+  return status
+}

@@ -1,0 +1,29 @@
+import { useIonRouter } from '@ionic/react'
+import { menuController } from '@ionic/core/components'
+import { useEffect } from 'react'
+import { useLocation } from 'react-router-dom'
+import { navigationService } from '@/screens/NavigationService'
+import type { NavigationStateCubit } from './NavigationState'
+import { routeObserver } from './RouteObserver'
+
+/** Connects the navigation service and the navigation observers to the router. */
+export function NavigatorBridge({ navigationState }: { navigationState: NavigationStateCubit }) {
+  const router = useIonRouter()
+  const location = useLocation()
+
+  useEffect(() => {
+    navigationService.attach({
+      push: (route) => router.push(route, 'forward', 'push'),
+      closeDrawer: async () => {
+        await menuController.close()
+      },
+    })
+  }, [router])
+
+  useEffect(() => {
+    navigationState.routeChanged(location.pathname)
+    routeObserver.didShow(location.pathname)
+  }, [location.pathname, navigationState])
+
+  return null
+}

@@ -1,0 +1,48 @@
+import { useParams } from 'react-router-dom'
+import { useAppConfig } from '@/config/ConfigProvider'
+import { findScreen } from '@/config/lookup'
+import { PageWrapper } from './PageWrapper'
+
+import { DashboardScreen } from '@/screens/dashboard/DashboardScreen'
+import { GalleryScreen } from '@/gallery/GalleryScreen'
+import { AboutScreen } from '@/screens/about/AboutScreen'
+import { ImageViewerPage } from '@/gallery/viewer/ImageViewerPage'
+
+/** Builds the page of a configured route: the first screen with that route. */
+export function ScreenPage({ route }: { route: string }) {
+  const config = useAppConfig()
+  const screen = findScreen(config, route)
+  if (screen === undefined) throw new Error(`No screen is configured for the route ${route}`)
+  return (
+    <PageWrapper>
+      {screen.kind === 'DashboardScreenConfig' ? (
+        <DashboardScreen screen={screen} />
+      ) : screen.kind === 'PhotoGalleryScreenConfig' ? (
+        <GalleryScreen screen={screen} />
+      ) : (
+        <AboutScreen screen={screen} />
+      )}
+    </PageWrapper>
+  )
+}
+
+/** The full-screen viewer over a gallery, at the picture index of the path. */
+export function ViewerPage({ route }: { route: string }) {
+  const config = useAppConfig()
+  const screen = findScreen(config, route)
+  const { index } = useParams()
+  if (screen?.kind !== 'PhotoGalleryScreenConfig') throw new Error(`${route} is not a gallery`)
+  const initialIndex = Math.min(
+    Math.max(Number.parseInt(index ?? '0', 10) || 0, 0),
+    screen.pictures.items.length - 1,
+  )
+  return (
+    <PageWrapper>
+      <ImageViewerPage
+        screen={screen}
+        pictures={screen.pictures.items}
+        initialIndex={initialIndex}
+      />
+    </PageWrapper>
+  )
+}

@@ -1,0 +1,72 @@
+import * as Sentry from '@sentry/capacitor'
+import { init as sentryReactInit } from '@sentry/react'
+import type { AppConfig } from '@/config/types'
+import { debugPrint } from '@/platform/debugPrint'
+
+/** "packageId+appVersion+buildNumber@builderVersion" */
+export function releaseName(config: AppConfig): string {
+  return `${config.packageId}+${config.appVersion}+${config.buildNumber}@${config.builderVersion}`
+}
+
+interface Item {
+  data?: Record<string, unknown>
+}
+
+/** Adds a text hint to the item's data as "activity"; other hints leave the item unchanged. */
+export function addActivity<T extends Item>(item: T, hint?: unknown): T {
+  if (typeof hint !== 'string') return item
+  if (item.data === undefined) return { ...item, data: { activity: hint } }
+  item.data.activity = hint
+  return item
+}
+
+let enabled = false
+
+/**
+ * Starts crash reporting. With an empty DSN it stays off and `captureError` only prints.
+ * `whenReady` runs once the service is initialised (at once when it is off).
+ */
+export function initCrashReporting(config: AppConfig): void {
+  if (config.crashReport.dsn === '') return
+  Sentry.init(
+    {
+      dsn: config.crashReport.dsn,
+      release: releaseName(config),
+      // Performance traces are sampled; every error event is kept.
+      tracesSampleRate: 0.1,
+      beforeBreadcrumb: (breadcrumb, hint) => addActivity(breadcrumb, hint),
+    },
+    sentryReactInit,
+  )
+  enabled = true
+  Sentry.setUser({ id: config.crashReport.builderUserId })
+  Sentry.setTags({
+    builderVersion: config.builderVersion,
+    appId: config.packageId,
+    appVersion: config.appVersion,
+    versionCode: String(config.buildNumber),
+  })
+}
+
+type CrashHook = (error: unknown) => void
+let testHook: CrashHook | null = null
+
+/** Observes every reported error (tests). */
+export function setCrashHook(hook: CrashHook | null): void {
+  testHook = hook
+}
+
+/** Sends an uncaught error with its stack to the crash-report service. */
+export async function captureError(error: unknown): Promise<void> {
+  testHook?.(error)
+  debugPrint(`Uncaught: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+  if (!enabled) return
+  Sentry.captureException(error)
+  await Sentry.flush(2000)
+}
+
+/** The guarded zone: every uncaught error and unhandled rejection of the page is reported. */
+export function installGuardedZone(target: Window = window): void {
+  target.addEventListener('error', (event) => void captureError(event.error ?? event.message))
+  target.addEventListener('unhandledrejection', (event) => void captureError(event.reason))
+}

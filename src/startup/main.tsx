@@ -1,0 +1,51 @@
+import '@ionic/react/css/core.css'
+import '@ionic/react/css/normalize.css'
+import '@ionic/react/css/structure.css'
+import '@ionic/react/css/typography.css'
+import '@/theme/fonts.css'
+import '@/theme/global.css'
+import { setupIonicReact } from '@ionic/react'
+import { StrictMode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { adNetwork } from '@/platform/adNetwork'
+import { AnalyticsSdk } from '@/platform/analyticsSdk'
+import { connectivity } from '@/platform/connectivity'
+import { deviceInfo } from '@/platform/device'
+import { currentPlatform } from '@/platform/identity'
+import { AppTrackingTransparency } from '@/platform/tracking'
+import { appContent } from '@/config/content/appContent'
+import { requestTrackingAuthorization } from '@/consent/trackingAuthorization'
+import { bootstrap } from './bootstrap'
+import { initCrashReporting, installGuardedZone } from './crashReporting'
+import { createRootState, RootApp } from './RootApp'
+import { appServices } from './services'
+
+// The toolkit first, so that plug-in calls work before the first frame.
+setupIonicReact({ mode: 'md' })
+const config = appContent()
+// Recoverable render errors are React's own concern: keep them out of the crash reports.
+const onRecoverableError = () => {}
+
+installGuardedZone()
+initCrashReporting(config)
+const platform = currentPlatform()
+void bootstrap({
+  config,
+  services: appServices(),
+  platform,
+  deviceInfo,
+  requestTracking: () => requestTrackingAuthorization(platform, AppTrackingTransparency),
+  adNetwork,
+  analyticsSdk: AnalyticsSdk,
+  availability: () => connectivity.isConnected(),
+  attach: () => {
+    const container = document.getElementById('root')
+    if (container === null) throw new Error('The page has no #root element')
+    const root = createRootState(config)
+    createRoot(container, { onRecoverableError }).render(
+      <StrictMode>
+        <RootApp root={root} />
+      </StrictMode>,
+    )
+  },
+})
