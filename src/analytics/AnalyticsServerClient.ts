@@ -23,6 +23,9 @@ export class AnalyticsServerClient {
   /** Follows the app's foreground and background changes. */
   observeLifecycle(): void {}
 
+  /** Sends the signed report of an interstitial impression; failures are printed. */
+  async sendEventReport(): Promise<void> {}
+
   /** Whether ads of a network may show: enabled, and the network's switch not off. */
   allowsAds(network = 'admob'): boolean {
     return this.enabled && this.networkSwitches.get(network) !== false

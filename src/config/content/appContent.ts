@@ -4,6 +4,7 @@ import type { AboutScreenConfig, AppConfig, DashboardScreenConfig, ScreenEntry }
 import { lazy } from '../lazy'
 import { galleries, GALLERY_ROUTES } from './galleries'
 import { dashboardCards, galleryTile } from './cards'
+import { fixtureEntries } from './fixtures'
 import images from './images.json'
 import { ABOUT_ROUTE, baseTheme, DASHBOARD_ROUTE, faIcon } from './common'
 
@@ -84,6 +85,7 @@ const screenEntries: () => readonly ScreenEntry[] = lazy(() => {
   }))
   entries.push({ screen: dashboardScreen(), placements: dashboardCards() })
   entries.push({ screen: aboutScreen(), placements: new Map() })
+  if (import.meta.env.MODE === 'e2e') entries.push(...fixtureEntries())
   return entries
 })
 
