@@ -1,0 +1,67 @@
+// Generates the picture assets the app's configuration names, skipping those already current.
+import { availableParallelism } from 'node:os'
+import { rmdirSync, unlinkSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { describe, generatorVersion, isCurrent, jobKey, loadManifest, saveManifest } from './manifest.mjs'
+import { buildPlan, outputPaths, readContent } from './plan.mjs'
+import { renderInChild } from './pool.mjs'
+
+function removeStale(root, previous, wanted) {
+  let removed = 0
+  for (const entry of Object.values(previous)) {
+    for (const file of Object.keys(entry.files)) {
+      if (wanted.has(file)) continue
+      try {
+        unlinkSync(join(root, 'public', file))
+        removed++
+        rmdirSync(dirname(join(root, 'public', file)))
+      } catch {
+        // Already gone, or the folder still holds other pictures.
+      }
+    }
+  }
+  return removed
+}
+
+export async function generateAssets({ root, force = false, concurrency = Math.min(8, availableParallelism()) }) {
+  const started = performance.now()
+  const jobs = buildPlan(readContent(root))
+  const version = generatorVersion()
+  const previous = loadManifest(root)
+  const entries = {}
+  const pending = []
+  for (const job of jobs) {
+    const key = jobKey(version, job)
+    const files = outputPaths(job)
+    if (!force && isCurrent(root, previous[job.path], key, files)) entries[job.path] = previous[job.path]
+    else pending.push({ job, key, files })
+  }
+  const removed = removeStale(root, previous, new Set(jobs.flatMap(outputPaths)))
+
+  let failures = []
+  if (pending.length > 0) {
+    const byPath = new Map(pending.map((p) => [p.job.path, p]))
+    failures = await renderInChild({
+      root,
+      jobs: pending.map((p) => p.job),
+      concurrency,
+      onDone: (path) => {
+        const { key, files } = byPath.get(path)
+        entries[path] = describe(root, key, files)
+      },
+    }).finally(() => saveManifest(root, entries))
+  } else if (removed > 0 || Object.keys(previous).length !== jobs.length) {
+    saveManifest(root, entries)
+  }
+  if (failures.length > 0) {
+    const lines = failures.map((f) => `  ${f.path}: ${f.message}`).join('\n')
+    throw new Error(`${failures.length} asset(s) failed:\n${lines}`)
+  }
+  return {
+    generated: pending.length,
+    skipped: jobs.length - pending.length,
+    removed,
+    files: jobs.flatMap(outputPaths).length,
+    seconds: (performance.now() - started) / 1000,
+  }
+}

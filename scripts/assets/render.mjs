@@ -1,0 +1,65 @@
+// Turns one planned asset into files: draws it, rasterises the two layers with sharp and
+// encodes the picture (and, for gallery pictures, its grid tiles).
+import { mkdir, rename, writeFile } from 'node:fs/promises'
+import { dirname, join } from 'node:path'
+import sharp from 'sharp'
+import { draw } from './art/index.mjs'
+import { THUMB } from './plan.mjs'
+
+// The soft layer (sky, glows) is drawn at a quarter of the size and scaled up: it only holds
+// smooth colour, and blurring a small raster is far cheaper than SVG blur filters.
+const SOFT_SCALE = 0.25
+
+// Raw buffers are passed on with their geometry only: sharp reports composited output as
+// premultiplied, and feeding that flag back in would divide the colours by the blue channel.
+const rawInput = ({ width, height, channels }) => ({ raw: { width, height, channels } })
+
+export { rawInput }
+
+export async function rasterise(job) {
+  const art = draw(job)
+  const low = await sharp(Buffer.from(art.soft.toString(SOFT_SCALE)))
+    .flatten({ background: '#000' })
+    .blur(art.blur > 0 ? art.blur : false)
+    .raw()
+    .toBuffer({ resolveWithObject: true })
+  return sharp(low.data, rawInput(low.info))
+    .resize(job.width, job.height, { kernel: 'cubic' })
+    .composite([{ input: Buffer.from(art.detail.toString(1)) }])
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true })
+}
+
+async function save(root, path, bytes) {
+  const file = join(root, 'public', path)
+  await mkdir(dirname(file), { recursive: true })
+  // Write then rename, so an interrupted run never leaves a half-written picture behind.
+  const temporary = `${file}.${process.pid}.tmp`
+  await writeFile(temporary, bytes)
+  await rename(temporary, file)
+}
+
+export async function renderJob(job, root) {
+  const { data, info } = await rasterise(job)
+  const picture = sharp(data, rawInput(info))
+  const outputs = [
+    job.format === 'png'
+      ? picture.clone().png({ compressionLevel: 9, adaptiveFiltering: true })
+      : picture.clone().jpeg({ quality: 82, mozjpeg: false }),
+  ]
+  const paths = [job.path]
+  if (job.thumbs) {
+    const tile = await picture
+      .clone()
+      .resize(THUMB.width, THUMB.height, { fit: 'cover', position: 'centre' })
+      .raw()
+      .toBuffer({ resolveWithObject: true })
+    const small = sharp(tile.data, rawInput(tile.info))
+    outputs.push(small.clone().webp({ quality: 72, effort: 4 }), small.clone().jpeg({ quality: 76 }))
+    paths.push(job.thumbs.webp, job.thumbs.jpeg)
+  }
+  const encoded = await Promise.all(outputs.map((o) => o.toBuffer()))
+  await Promise.all(encoded.map((bytes, i) => save(root, paths[i], bytes)))
+  return paths
+}
