@@ -1,13 +1,31 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
+import type { Plugin } from 'vite'
 import { validateSettings } from './src/config/settingsSchema'
+
+/**
+ * Ionic declares no `sideEffects`, so every component it ships ends up in the bundle. Its
+ * component modules only define classes (@ionic/react registers the ones it uses), so they can be
+ * dropped when nothing imports them.
+ */
+function ionicComponentsWithoutSideEffects(): Plugin {
+  return {
+    name: 'vantora:ionic-components-without-side-effects',
+    transform(code, id) {
+      if (/[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) && !id.endsWith('index.js')) {
+        return { code, moduleSideEffects: false, map: null }
+      }
+      return null
+    },
+  }
+}
 
 export default defineConfig(({ mode }) => {
   // Fails the build with a message naming the setting when a value has the wrong form.
   validateSettings(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
-    plugins: [react()],
+    plugins: [react(), ionicComponentsWithoutSideEffects()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
