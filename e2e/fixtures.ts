@@ -28,24 +28,31 @@ export const test = base.extend<{
 }>({
   webBehaviours: [{}, { option: true }],
   webPlatform: ['web', { option: true }],
-  watch: async ({ page, webBehaviours, webPlatform }, use) => {
-    const watch: PageWatch = { console: [], errors: [], foreignHosts: [] }
-    page.on('console', (message) => watch.console.push(message.text()))
-    page.on('pageerror', (error) => watch.errors.push(String(error)))
-    page.on('request', (request) => {
-      const url = new URL(request.url())
-      if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1')
-        watch.foreignHosts.push(url.host)
-    })
-    await page.addInitScript(
-      ({ behaviours, platform }) => {
-        ;(globalThis as Record<string, unknown>).__vantoraDebug = true
-        ;(globalThis as Record<string, unknown>).__vantoraWeb = { behaviours, platform, calls: [] }
-      },
-      { behaviours: webBehaviours, platform: webPlatform },
-    )
-    await use(watch)
-  },
+  watch: [
+    async ({ page, webBehaviours, webPlatform }, use) => {
+      const watch: PageWatch = { console: [], errors: [], foreignHosts: [] }
+      page.on('console', (message) => watch.console.push(message.text()))
+      page.on('pageerror', (error) => watch.errors.push(String(error)))
+      page.on('request', (request) => {
+        const url = new URL(request.url())
+        if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1')
+          watch.foreignHosts.push(url.host)
+      })
+      await page.addInitScript(
+        ({ behaviours, platform }) => {
+          ;(globalThis as Record<string, unknown>).__vantoraDebug = true
+          ;(globalThis as Record<string, unknown>).__vantoraWeb = {
+            behaviours,
+            platform,
+            calls: [],
+          }
+        },
+        { behaviours: webBehaviours, platform: webPlatform },
+      )
+      await use(watch)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

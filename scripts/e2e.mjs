@@ -10,14 +10,27 @@ import { E2E_ANALYTICS_PORT, E2E_OUT_DIR } from '../e2e/ports.mjs'
 
 export async function runEndToEnd(args = [], env = process.env) {
   const chromium = chromiumPath()
-  await generateAssets({})
-  await npx(['vite', 'build', '--mode', 'e2e', '--outDir', E2E_OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-    env: {
-      ...env,
-      VITE_ANALYTICS_BASE_URL: `http://127.0.0.1:${E2E_ANALYTICS_PORT}`,
-      VITE_CONNECTIVITY_HOST: `127.0.0.1:${E2E_ANALYTICS_PORT}`,
+  await generateAssets({ root: process.cwd() })
+  await npx(
+    [
+      'vite',
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      E2E_OUT_DIR,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      env: {
+        ...env,
+        VITE_ANALYTICS_BASE_URL: `http://127.0.0.1:${E2E_ANALYTICS_PORT}`,
+        VITE_CONNECTIVITY_HOST: `127.0.0.1:${E2E_ANALYTICS_PORT}`,
+      },
     },
-  })
+  )
   await npx(['playwright', 'test', ...args], { env: { ...env, CHROMIUM_PATH: chromium } })
 }
 

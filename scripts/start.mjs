@@ -9,13 +9,13 @@ import { startAnalyticsServer } from '../tools/analytics-server.mjs'
 const APP_PORT = Number(process.env.PORT ?? 4173)
 const ANALYTICS_PORT = 8787
 
-await generateAssets({})
+await generateAssets({ root: process.cwd() })
 await npx(['vite', 'build', '--logLevel', 'warn'])
 await startAnalyticsServer({ port: ANALYTICS_PORT })
 console.log(`Local analytics server: http://127.0.0.1:${ANALYTICS_PORT}`)
 const preview = spawn(
   'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort'],
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
   {
     stdio: ['ignore', 'ignore', 'inherit'],
   },

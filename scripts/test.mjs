@@ -13,7 +13,7 @@ const env = { ...process.env, XDG_CONFIG_HOME: mkdtempSync(join(tmpdir(), 'vanto
 
 try {
   step('assets')
-  await generateAssets({})
+  await generateAssets({ root: process.cwd() })
   step('type check')
   await npx(['tsc', '--noEmit', '-p', '.'], { env })
   step('lint')
