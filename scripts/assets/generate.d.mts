@@ -1,6 +1,7 @@
 export interface GenerateOptions {
-  /** Repository root: content is read from src/config/content, pictures go to public/. */
-  readonly root: string
+  /** Repository root (default: the one holding this script): content is read from
+   * src/config/content, pictures go to public/. */
+  readonly root?: string
   /** Redraw every asset even when it is current. */
   readonly force?: boolean
   /** Pictures rendered at once (default: up to 8, by core count). */
@@ -19,4 +20,4 @@ export interface GenerateResult {
   readonly seconds: number
 }
 
-export function generateAssets(options: GenerateOptions): Promise<GenerateResult>
+export function generateAssets(options?: GenerateOptions): Promise<GenerateResult>

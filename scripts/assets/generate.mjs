@@ -2,9 +2,19 @@
 import { availableParallelism } from 'node:os'
 import { rmdirSync, unlinkSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { describe, generatorVersion, isCurrent, jobKey, loadManifest, saveManifest } from './manifest.mjs'
+import { fileURLToPath } from 'node:url'
+import {
+  describe,
+  generatorVersion,
+  isCurrent,
+  jobKey,
+  loadManifest,
+  saveManifest,
+} from './manifest.mjs'
 import { buildPlan, outputPaths, readContent } from './plan.mjs'
 import { renderInChild } from './pool.mjs'
+
+const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url))
 
 function removeStale(root, previous, wanted) {
   let removed = 0
@@ -23,7 +33,11 @@ function removeStale(root, previous, wanted) {
   return removed
 }
 
-export async function generateAssets({ root, force = false, concurrency = Math.min(8, availableParallelism()) }) {
+export async function generateAssets({
+  root = REPO_ROOT,
+  force = false,
+  concurrency = Math.min(8, availableParallelism()),
+} = {}) {
   const started = performance.now()
   const jobs = buildPlan(readContent(root))
   const version = generatorVersion()
@@ -33,7 +47,8 @@ export async function generateAssets({ root, force = false, concurrency = Math.m
   for (const job of jobs) {
     const key = jobKey(version, job)
     const files = outputPaths(job)
-    if (!force && isCurrent(root, previous[job.path], key, files)) entries[job.path] = previous[job.path]
+    if (!force && isCurrent(root, previous[job.path], key, files))
+      entries[job.path] = previous[job.path]
     else pending.push({ job, key, files })
   }
   const removed = removeStale(root, previous, new Set(jobs.flatMap(outputPaths)))

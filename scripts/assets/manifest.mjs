@@ -16,10 +16,14 @@ export function generatorVersion() {
   const hash = createHash('sha256')
   const sources = [join(here, '../generate-assets.mjs')]
   for (const dir of [here, join(here, 'art')]) {
-    for (const name of readdirSync(dir).sort()) if (name.endsWith('.mjs')) sources.push(join(dir, name))
+    for (const name of readdirSync(dir).sort())
+      if (name.endsWith('.mjs')) sources.push(join(dir, name))
   }
   for (const file of sources) hash.update(readFileSync(file))
-  const sharpPackage = join(dirname(createRequire(import.meta.url).resolve('sharp')), '../package.json')
+  const sharpPackage = join(
+    dirname(createRequire(import.meta.url).resolve('sharp')),
+    '../package.json',
+  )
   hash.update(JSON.parse(readFileSync(sharpPackage, 'utf8')).version)
   return hash.digest('hex')
 }
@@ -62,6 +66,8 @@ export function isCurrent(root, entry, key, files) {
   return files.every((file) => {
     const now = statOf(root, file)
     const then = entry.files[file]
-    return now !== null && then !== undefined && now.size === then.size && now.mtimeMs === then.mtimeMs
+    return (
+      now !== null && then !== undefined && now.size === then.size && now.mtimeMs === then.mtimeMs
+    )
   })
 }

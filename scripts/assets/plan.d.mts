@@ -20,7 +20,9 @@ export interface AssetJob extends Size {
 }
 
 export interface Content {
-  readonly pictures: Readonly<Record<string, readonly { readonly name: string; readonly asset: string }[]>>
+  readonly pictures: Readonly<
+    Record<string, readonly { readonly name: string; readonly asset: string }[]>
+  >
   readonly images: {
     readonly dashboardBackground: string
     readonly drawerHeader: string

@@ -25,7 +25,8 @@ export function readContent(root) {
 }
 
 function checkPath(path, extension) {
-  const inside = typeof path === 'string' && path.startsWith(ASSET_ROOT) && !path.split('/').includes('..')
+  const inside =
+    typeof path === 'string' && path.startsWith(ASSET_ROOT) && !path.split('/').includes('..')
   if (!inside || !path.endsWith(extension)) {
     throw new Error(`asset path ${JSON.stringify(path)} must be a ${extension} under ${ASSET_ROOT}`)
   }
@@ -39,18 +40,51 @@ export function buildPlan({ pictures, images }) {
   routes.forEach((route, theme) => {
     pictures[route].forEach(({ asset }, index) => {
       const path = checkPath(asset, '.jpg')
-      jobs.push({ kind: 'wallpaper', path, ...WALLPAPER, format: 'jpeg', theme, index, thumbs: thumbnailPaths(path) })
+      jobs.push({
+        kind: 'wallpaper',
+        path,
+        ...WALLPAPER,
+        format: 'jpeg',
+        theme,
+        index,
+        thumbs: thumbnailPaths(path),
+      })
     })
   })
   Object.entries(images.galleryCovers).forEach(([route, asset], order) => {
     const known = routes.indexOf(route)
     const theme = known >= 0 ? known : order
-    jobs.push({ kind: 'cover', path: checkPath(asset, '.jpg'), ...COVER, format: 'jpeg', theme, index: 0 })
+    jobs.push({
+      kind: 'cover',
+      path: checkPath(asset, '.jpg'),
+      ...COVER,
+      format: 'jpeg',
+      theme,
+      index: 0,
+    })
   })
   jobs.push(
-    { kind: 'background', path: checkPath(images.dashboardBackground, '.jpg'), ...BACKGROUND, format: 'jpeg', index: 0 },
-    { kind: 'header', path: checkPath(images.drawerHeader, '.jpg'), ...HEADER, format: 'jpeg', index: 0 },
-    { kind: 'linkCard', path: checkPath(images.linkCardImage, '.png'), ...LINK_CARD, format: 'png', index: 0 },
+    {
+      kind: 'background',
+      path: checkPath(images.dashboardBackground, '.jpg'),
+      ...BACKGROUND,
+      format: 'jpeg',
+      index: 0,
+    },
+    {
+      kind: 'header',
+      path: checkPath(images.drawerHeader, '.jpg'),
+      ...HEADER,
+      format: 'jpeg',
+      index: 0,
+    },
+    {
+      kind: 'linkCard',
+      path: checkPath(images.linkCardImage, '.png'),
+      ...LINK_CARD,
+      format: 'png',
+      index: 0,
+    },
   )
   const seen = new Set()
   for (const file of jobs.flatMap(outputPaths)) {
@@ -61,4 +95,5 @@ export function buildPlan({ pictures, images }) {
 }
 
 /** Every file a job writes, relative to public/. */
-export const outputPaths = (job) => (job.thumbs ? [job.path, job.thumbs.webp, job.thumbs.jpeg] : [job.path])
+export const outputPaths = (job) =>
+  job.thumbs ? [job.path, job.thumbs.webp, job.thumbs.jpeg] : [job.path]

@@ -21,7 +21,12 @@ export function renderInChild({ root, jobs, concurrency, onDone }) {
     child.on('error', reject)
     child.on('exit', (code, signal) => {
       if (reported === jobs.length) resolve(failures)
-      else reject(new Error(`asset renderer stopped (${signal ?? `exit code ${code}`}) after ${reported} of ${jobs.length} pictures`))
+      else
+        reject(
+          new Error(
+            `asset renderer stopped (${signal ?? `exit code ${code}`}) after ${reported} of ${jobs.length} pictures`,
+          ),
+        )
     })
     child.send({ root, jobs, concurrency })
   })

@@ -14,8 +14,6 @@ const SOFT_SCALE = 0.25
 // premultiplied, and feeding that flag back in would divide the colours by the blue channel.
 const rawInput = ({ width, height, channels }) => ({ raw: { width, height, channels } })
 
-export { rawInput }
-
 export async function rasterise(job) {
   const art = draw(job)
   const low = await sharp(Buffer.from(art.soft.toString(SOFT_SCALE)))
@@ -56,7 +54,10 @@ export async function renderJob(job, root) {
       .raw()
       .toBuffer({ resolveWithObject: true })
     const small = sharp(tile.data, rawInput(tile.info))
-    outputs.push(small.clone().webp({ quality: 72, effort: 4 }), small.clone().jpeg({ quality: 76 }))
+    outputs.push(
+      small.clone().webp({ quality: 72, effort: 4 }),
+      small.clone().jpeg({ quality: 75 }),
+    )
     paths.push(job.thumbs.webp, job.thumbs.jpeg)
   }
   const encoded = await Promise.all(outputs.map((o) => o.toBuffer()))

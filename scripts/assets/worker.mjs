@@ -3,6 +3,9 @@
 // script's own code runs, the parent's pool has already started at its default of 4.
 import { renderJob } from './render.mjs'
 
+// Waits for each report to be handed over, so none is lost when the channel closes.
+const report = (message) => new Promise((resolve) => process.send(message, resolve))
+
 process.once('message', async ({ root, jobs, concurrency }) => {
   let next = 0
   const lane = async () => {
@@ -10,9 +13,9 @@ process.once('message', async ({ root, jobs, concurrency }) => {
       const job = jobs[next++]
       try {
         await renderJob(job, root)
-        process.send({ kind: 'done', path: job.path })
+        await report({ kind: 'done', path: job.path })
       } catch (error) {
-        process.send({ kind: 'failed', path: job.path, message: String(error?.message ?? error) })
+        await report({ kind: 'failed', path: job.path, message: String(error?.message ?? error) })
       }
     }
   }

@@ -3,7 +3,10 @@
 const clamp = (v, lo, hi) => Math.min(hi, Math.max(lo, v))
 
 export function hex([r, g, b]) {
-  const part = (v) => Math.round(clamp(v, 0, 255)).toString(16).padStart(2, '0')
+  const part = (v) =>
+    Math.round(clamp(v, 0, 255))
+      .toString(16)
+      .padStart(2, '0')
   return `#${part(r)}${part(g)}${part(b)}`
 }
 
@@ -21,12 +24,17 @@ export function hsl(h, s, l) {
   const x = c * (1 - Math.abs(((hue / 60) % 2) - 1))
   const m = lig - c / 2
   const [r, g, b] =
-    hue < 60 ? [c, x, 0]
-    : hue < 120 ? [x, c, 0]
-    : hue < 180 ? [0, c, x]
-    : hue < 240 ? [0, x, c]
-    : hue < 300 ? [x, 0, c]
-    : [c, 0, x]
+    hue < 60
+      ? [c, x, 0]
+      : hue < 120
+        ? [x, c, 0]
+        : hue < 180
+          ? [0, c, x]
+          : hue < 240
+            ? [0, x, c]
+            : hue < 300
+              ? [x, 0, c]
+              : [c, 0, x]
   return [(r + m) * 255, (g + m) * 255, (b + m) * 255]
 }
 

@@ -6,7 +6,9 @@ import { num } from './svg.mjs'
 export function smoothPath(points, { closed = false, move = true } = {}) {
   const n = points.length
   const at = (i) => (closed ? points[(i + n) % n] : points[Math.max(0, Math.min(n - 1, i))])
-  let d = move ? `M${num(points[0][0])} ${num(points[0][1])}` : `L${num(points[0][0])} ${num(points[0][1])}`
+  let d = move
+    ? `M${num(points[0][0])} ${num(points[0][1])}`
+    : `L${num(points[0][0])} ${num(points[0][1])}`
   const last = closed ? n : n - 1
   for (let i = 0; i < last; i++) {
     const [p0, p1, p2, p3] = [at(i - 1), at(i), at(i + 1), at(i + 2)]
@@ -22,10 +24,17 @@ export const linePath = (points) =>
   points.map(([x, y], i) => `${i ? 'L' : 'M'}${num(x)} ${num(y)}`).join('')
 
 /** Closes an open top edge down to the bottom of the picture. */
-export const fillBelow = (d, width, bottom) => `${d}L${num(width + 20)} ${num(bottom)}L-20 ${num(bottom)}Z`
+export const fillBelow = (d, width, bottom) =>
+  `${d}L${num(width + 20)} ${num(bottom)}L-20 ${num(bottom)}Z`
 
 /** A mountain ridge line: fractal noise around `baseY`, `amp` pixels high. */
-export function ridgePoints(random, width, baseY, amp, { samples = 90, octaves = 6, ridged = true, cells = 2 } = {}) {
+export function ridgePoints(
+  random,
+  width,
+  baseY,
+  amp,
+  { samples = 90, octaves = 6, ridged = true, cells = 2 } = {},
+) {
   const f = fractal1d(random, { octaves, cells, ridged, gain: 0.52 })
   return Array.from({ length: samples + 1 }, (_, i) => {
     const t = i / samples
@@ -33,12 +42,20 @@ export function ridgePoints(random, width, baseY, amp, { samples = 90, octaves =
   })
 }
 
+/** One sine component of a wave, with a random phase. */
+export const harmonic = (random, amp, length) => ({
+  amp,
+  length,
+  phase: random.range(0, Math.PI * 2),
+})
+
 /** A wave line: a sum of sines around `baseY`. */
 export function wavePoints(width, baseY, harmonics, samples = 60) {
   return Array.from({ length: samples + 1 }, (_, i) => {
     const x = -20 + (i / samples) * (width + 40)
     let y = baseY
-    for (const { amp, length, phase } of harmonics) y += amp * Math.sin((x / length) * Math.PI * 2 + phase)
+    for (const { amp, length, phase } of harmonics)
+      y += amp * Math.sin((x / length) * Math.PI * 2 + phase)
     return [x, y]
   })
 }

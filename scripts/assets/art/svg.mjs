@@ -6,10 +6,13 @@ import { hex } from './color.mjs'
 
 export const num = (v) => (Math.round(v * 10) / 10).toString()
 
+/** An opacity, to two decimals. */
+export const op = (v) => (Math.round(v * 100) / 100).toString()
+
 const stopsXml = (stops) =>
   stops
     .map(([offset, colour, opacity = 1]) => {
-      const alpha = opacity < 1 ? ` stop-opacity="${num(opacity * 100) / 100}"` : ''
+      const alpha = opacity < 1 ? ` stop-opacity="${op(opacity)}"` : ''
       return `<stop offset="${num(offset * 100)}%" stop-color="${hex(colour)}"${alpha}/>`
     })
     .join('')
@@ -38,7 +41,10 @@ export class Svg {
   /** Radial gradient in user units; returns a paint. */
   radial(stops, cx, cy, r, { fx = cx, fy = cy, sy = 1 } = {}) {
     const id = this.#id('r')
-    const squash = sy === 1 ? '' : ` gradientTransform="translate(0 ${num(cy)}) scale(1 ${sy}) translate(0 ${num(-cy)})"`
+    const squash =
+      sy === 1
+        ? ''
+        : ` gradientTransform="translate(0 ${num(cy)}) scale(1 ${sy}) translate(0 ${num(-cy)})"`
     this.defs.push(
       `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}" fx="${num(fx)}" fy="${num(fy)}"${squash}>${stopsXml(stops)}</radialGradient>`,
     )
@@ -67,7 +73,9 @@ export class Svg {
   }
 
   rect(fill, attrs = '') {
-    return this.add(`<rect width="${this.width}" height="${this.height}" fill="${fill}"${attrs && ` ${attrs}`}/>`)
+    return this.add(
+      `<rect width="${this.width}" height="${this.height}" fill="${fill}"${attrs && ` ${attrs}`}/>`,
+    )
   }
 
   /** The document, rasterised at `scale` pixels per drawing unit. */
@@ -80,4 +88,4 @@ export class Svg {
 
 /** Paint attributes for a colour with optional opacity. */
 export const paint = (colour, opacity = 1) =>
-  `fill="${hex(colour)}"${opacity < 1 ? ` fill-opacity="${num(opacity * 1000) / 1000}"` : ''}`
+  `fill="${hex(colour)}"${opacity < 1 ? ` fill-opacity="${op(opacity)}"` : ''}`

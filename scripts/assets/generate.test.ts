@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import sharp from 'sharp'
+import { afterAll, describe, expect, it } from 'vitest'
+import { generateAssets } from './generate.mjs'
+import { buildPlan, readContent, thumbnailPaths } from './plan.mjs'
+import type { Content } from './plan.mjs'
+
+const repoRoot = fileURLToPath(new URL('../..', import.meta.url))
+
+const fixture = (asset: string, cover = 'downloaded_assets/g/cover.jpg'): Content => ({
+  pictures: { '/g': [{ name: 'p', asset }] },
+  images: {
+    dashboardBackground: 'downloaded_assets/bg.jpg',
+    drawerHeader: 'downloaded_assets/h.jpg',
+    linkCardImage: 'downloaded_assets/l.png',
+    galleryCovers: { '/g': cover },
+  },
+})
+
+describe('asset plan', () => {
+  it('lists every picture the app configuration names, once each', () => {
+    const content = readContent(repoRoot)
+    const { images } = content
+    const configured = [
+      ...Object.values(content.pictures).flatMap((list) => list.map((p) => p.asset)),
+      ...Object.values(images.galleryCovers),
+      images.dashboardBackground,
+      images.drawerHeader,
+      images.linkCardImage,
+    ]
+    const jobs = buildPlan(content)
+    expect(jobs.map((j) => j.path).sort()).toEqual([...configured].sort())
+    expect(jobs.filter((j) => j.thumbs).length).toBe(
+      configured.length - Object.keys(images.galleryCovers).length - 3,
+    )
+  })
+
+  it.each([
+    [
+      'downloaded_assets/g/file_1.jpg',
+      'downloaded_assets/g/file_1.thumb.webp',
+      'downloaded_assets/g/file_1.thumb.jpg',
+    ],
+    [
+      'downloaded_assets/a.jpg.jpg',
+      'downloaded_assets/a.jpg.thumb.webp',
+      'downloaded_assets/a.jpg.thumb.jpg',
+    ],
+  ])('puts the tiles of %s beside it', (asset, webp, jpeg) => {
+    expect(thumbnailPaths(asset)).toEqual({ webp, jpeg })
+  })
+
+  it.each([
+    ['outside the asset folder', fixture('pictures/p.jpg')],
+    ['climbing out of it', fixture('downloaded_assets/../p.jpg')],
+    ['with the wrong extension', fixture('downloaded_assets/p.png')],
+    ['named twice', fixture('downloaded_assets/p.jpg', 'downloaded_assets/p.jpg')],
+  ])('rejects a picture path %s', (_case, bad) => {
+    expect(() => buildPlan(bad)).toThrow(/downloaded_assets|twice/)
+  })
+})
+
+describe('generateAssets', () => {
+  const root = mkdtempSync(join(tmpdir(), 'assets-'))
+  afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+  const writeContent = (asset: string) => {
+    const { pictures, images } = fixture(asset)
+    mkdirSync(join(root, 'src/config/content'), { recursive: true })
+    writeFileSync(join(root, 'src/config/content/pictures.json'), JSON.stringify(pictures))
+    writeFileSync(join(root, 'src/config/content/images.json'), JSON.stringify(images))
+  }
+  const file = (path: string) => join(root, 'public', path)
+  const size = async (path: string) => {
+    const { width, height, format } = await sharp(file(path)).metadata()
+    return `${format} ${width}x${height}`
+  }
+
+  it('draws each picture once, redraws only what changed and removes what is gone', async () => {
+    writeContent('downloaded_assets/g/one.jpg')
+    expect(await generateAssets({ root })).toMatchObject({ generated: 5, skipped: 0 })
+    expect(
+      await Promise.all(
+        ['g/one.jpg', 'g/one.thumb.webp', 'g/one.thumb.jpg', 'g/cover.jpg', 'h.jpg', 'l.png'].map(
+          (p) => size(`downloaded_assets/${p}`),
+        ),
+      ),
+    ).toEqual([
+      'jpeg 1080x2340',
+      'webp 612x612',
+      'jpeg 612x612',
+      'jpeg 1080x1080',
+      'jpeg 912x480',
+      'png 1080x360',
+    ])
+
+    expect(await generateAssets({ root })).toMatchObject({ generated: 0, skipped: 5, removed: 0 })
+
+    writeContent('downloaded_assets/g/two.jpg')
+    expect(await generateAssets({ root })).toMatchObject({ generated: 1, skipped: 4, removed: 3 })
+    expect(existsSync(file('downloaded_assets/g/one.jpg'))).toBe(false)
+    expect(existsSync(file('downloaded_assets/g/two.thumb.webp'))).toBe(true)
+  }, 60_000)
+
+  it('redraws identical bytes when forced', async () => {
+    writeContent('downloaded_assets/g/two.jpg')
+    await generateAssets({ root })
+    const before = readFileSync(file('downloaded_assets/g/two.jpg'))
+    expect(await generateAssets({ root, force: true })).toMatchObject({ generated: 5, skipped: 0 })
+    expect(readFileSync(file('downloaded_assets/g/two.jpg')).equals(before)).toBe(true)
+  }, 60_000)
+})
