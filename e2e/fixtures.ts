@@ -68,5 +68,5 @@ export async function webCalls(
 
 /** The title in the app bar of the page on top. */
 export function visibleTitle(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden) ion-header ion-title').last()
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-title').last()
 }

@@ -1,6 +1,97 @@
-import type { DashboardScreenConfig } from '@/config/types'
+import { useMemo, type CSSProperties } from 'react'
+import { useAppConfig } from '@/config/ConfigProvider'
+import { findScreen, resolvedCards, themeOf } from '@/config/lookup'
+import type { DashboardScreenConfig, TileConfig } from '@/config/types'
+import { captureError } from '@/startup/crashReporting'
 import { ScreenFrame } from '../frame/ScreenFrame'
+import { navigationService } from '../NavigationService'
+import { openExternalUrl } from '../openExternalUrl'
+import { CaptionCard } from './CaptionCard'
+import { NativeCardSlot } from './NativeCardSlot'
+import { staggeredLayout, type GridPlacement } from './staggeredLayout'
+import './dashboard.css'
 
+/** Storage key of the dashboard's scroll position. */
+export const DASHBOARD_SCROLL_KEY = 'dashboard'
+
+const report = (error: unknown) => void captureError(error)
+
+/** A grid box in CSS: cells are as tall as they are wide, a column of the grid's width. */
+function boxStyle(p: GridPlacement, columnCount: number): CSSProperties {
+  const cells = (n: number) => `calc(${n} * 100cqw / ${columnCount})`
+  return {
+    left: cells(p.column),
+    top: cells(p.row),
+    width: cells(p.columns),
+    height: cells(p.rows),
+  }
+}
+
+/**
+ * The home screen: one scroll (the iOS way on every platform) holding the staggered grid of the
+ * configured cards in order. The scroll position survives leaving and coming back.
+ */
 export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
-  return <ScreenFrame screen={screen}>{null}</ScreenFrame>
+  const config = useAppConfig()
+  const theme = themeOf(config, screen)
+  const cards = resolvedCards(config, screen.tiles)
+  const layout = useMemo(
+    () =>
+      staggeredLayout(
+        cards.map((card) => card.span),
+        screen.columns,
+      ),
+    [cards, screen.columns],
+  )
+
+  const card = (tile: TileConfig) => {
+    switch (tile.kind) {
+      case 'GalleryTileConfig': {
+        const target = findScreen(config, tile.targetRoute)
+        const open = () => {
+          if (target !== undefined) navigationService.navigate(target).catch(report)
+        }
+        return <CaptionCard tile={tile} theme={theme} onTap={open} />
+      }
+      case 'LinkCardConfig':
+        return (
+          <CaptionCard
+            tile={tile}
+            theme={theme}
+            onTap={() => void openExternalUrl(tile.url).catch(report)}
+          />
+        )
+      case 'NativeAdCardConfig':
+        return <NativeCardSlot card={tile} screen={screen} />
+    }
+  }
+
+  return (
+    <ScreenFrame screen={screen} scrollKey={DASHBOARD_SCROLL_KEY} iosScrolling>
+      <div className="dashboard-grid-host">
+        <div
+          role="list"
+          aria-label={screen.title}
+          className="dashboard-grid"
+          style={{ height: `calc(${layout.rows} * 100cqw / ${screen.columns})` }}
+        >
+          {cards.map((tile, index) => {
+            const placement = layout.placements[index]
+            if (placement === undefined) return null
+            return (
+              <div
+                key={index}
+                role="listitem"
+                className="dashboard-box"
+                data-card-kind={tile.kind}
+                style={boxStyle(placement, screen.columns)}
+              >
+                {card(tile)}
+              </div>
+            )
+          })}
+        </div>
+      </div>
+    </ScreenFrame>
+  )
 }

@@ -1,5 +1,82 @@
-/** The navigation drawer, built once for the app and shared by the screens that show it. */
+import { IonMenu, useIonRouter } from '@ionic/react'
+import { menuController } from '@ionic/core/components'
+import { useLocation } from 'react-router-dom'
+import { useAppConfig } from '@/config/ConfigProvider'
+import { ABOUT_ROUTE } from '@/config/content/appContent'
+import { findScreen } from '@/config/lookup'
+import { themeVariables } from '@/config/themeCss'
+import type { ScreenConfig } from '@/config/types'
+import { captureError } from '@/startup/crashReporting'
+import { INFO_GLYPH } from '../appbar/barActions'
+import { navigationService } from '../NavigationService'
+import { DrawerHeader } from './DrawerHeader'
+import { DrawerRow } from './DrawerRow'
+import './drawer.css'
+
+/** Menu id of the one drawer of the app. */
+export const DRAWER_MENU_ID = 'vantora-drawer'
+
+/**
+ * The navigation drawer, built once for the app and shared: it opens (button or edge swipe) only
+ * over screens whose leading control is "drawer". Entries close it first, then navigate.
+ */
 export function AppDrawer({ contentId }: { contentId: string }) {
-  void contentId
-  return null
+  const config = useAppConfig()
+  const router = useIonRouter()
+  const { pathname } = useLocation()
+  const enabled = findScreen(config, pathname)?.leadingControl === 'drawer'
+
+  const openScreen = (screen: ScreenConfig) => {
+    navigationService.navigateFromDrawer(screen).catch(captureError)
+  }
+  const openAbout = async () => {
+    await menuController.close(DRAWER_MENU_ID)
+    router.push(ABOUT_ROUTE, 'forward', 'push')
+  }
+
+  return (
+    <IonMenu
+      menuId={DRAWER_MENU_ID}
+      contentId={contentId}
+      type="overlay"
+      disabled={!enabled}
+      className="vantora-drawer"
+      style={themeVariables(config.theme)}
+    >
+      <div className="vantora-drawer-column">
+        <DrawerHeader drawer={config.drawer} theme={config.theme} />
+        <nav className="vantora-drawer-entries" aria-label="Screens">
+          {config.drawer.entries.map((entry, index) =>
+            entry.kind === 'DrawerDivider' ? (
+              <div
+                key={index}
+                role="separator"
+                className="vantora-drawer-divider"
+                style={{
+                  height: entry.thickness,
+                  marginBlock: (entry.height - entry.thickness) / 2,
+                  marginInlineStart: entry.indent,
+                }}
+              />
+            ) : (
+              <DrawerRow
+                key={index}
+                font="fa"
+                codePoint={entry.screen.icon.codePoint}
+                title={entry.screen.title}
+                onClick={() => openScreen(entry.screen)}
+              />
+            ),
+          )}
+        </nav>
+        <div role="separator" className="vantora-drawer-foot-divider" />
+        <DrawerRow
+          font="material"
+          codePoint={INFO_GLYPH}
+          title="About"
+          onClick={() => void openAbout().catch(captureError)}
+        />
+      </div>
+    </IonMenu>
+  )
 }

@@ -1,0 +1,47 @@
+import { IonRippleEffect } from '@ionic/react'
+import type { CSSProperties } from 'react'
+import { css } from '@/config/colour'
+import { textStyle } from '@/config/themeCss'
+import type { GalleryTileConfig, LinkCardConfig, ThemeConfig } from '@/config/types'
+import { CAPTION_COLOUR, cardShape, elevationShadow } from './cardStyle'
+
+/**
+ * A gallery or link card: the cover picture, and at its foot the caption strip with the title
+ * and the (usually empty) subtitle. The whole card is one button.
+ */
+export function CaptionCard({
+  tile,
+  theme,
+  onTap,
+}: {
+  readonly tile: GalleryTileConfig | LinkCardConfig
+  readonly theme: ThemeConfig
+  readonly onTap: () => void
+}) {
+  const style: CSSProperties = {
+    ...cardShape(tile.insets, tile.decoration),
+    boxShadow: elevationShadow(tile.elevation),
+    background:
+      tile.image === null
+        ? css(tile.backgroundColour)
+        : `${css(tile.backgroundColour)} url("/${tile.image.assetPath}") center / cover no-repeat`,
+  }
+  const titleStyle = tile.titleStyle
+    ? textStyle(tile.titleStyle)
+    : { ...textStyle(theme.textTheme.headline6), color: css(theme.colorScheme.onBackground) }
+  const subtitleStyle = textStyle(tile.textStyle ?? theme.textTheme.subtitle1)
+
+  return (
+    <button type="button" className="dashboard-card ion-activatable" style={style} onClick={onTap}>
+      <span className="dashboard-caption" style={{ background: css(CAPTION_COLOUR) }}>
+        <span className="dashboard-caption-title" style={titleStyle}>
+          {tile.title}
+        </span>
+        <span className="dashboard-caption-subtitle" style={subtitleStyle}>
+          {tile.subtitle}
+        </span>
+      </span>
+      <IonRippleEffect />
+    </button>
+  )
+}

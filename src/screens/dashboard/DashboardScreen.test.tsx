@@ -1,0 +1,81 @@
+import { IonApp } from '@ionic/react'
+import { IonReactMemoryRouter } from '@ionic/react-router'
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setAnalyticsSdk } from '@/analytics/events'
+import { ConfigProvider } from '@/config/ConfigProvider'
+import { appContent, dashboardScreen } from '@/config/content/appContent'
+import { GALLERY_ROUTES } from '@/config/content/galleries'
+import { resolvedCards } from '@/config/lookup'
+import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
+import { webControl } from '@/platform/webControl'
+import { navigationService } from '../NavigationService'
+import { DashboardScreen } from './DashboardScreen'
+
+const GALLERY_TITLES = ['I', 'II', 'III', 'IV'].map((n) => `Vantora gallery ${n}`)
+
+function mountDashboard() {
+  const pushed: string[] = []
+  setAnalyticsSdk({ logEvent: vi.fn(async () => {}) } as unknown as AnalyticsSdkPlugin)
+  navigationService.attach({
+    push: (route) => void pushed.push(route),
+    closeDrawer: async () => {},
+  })
+  render(
+    <ConfigProvider config={appContent()}>
+      <IonApp>
+        <IonReactMemoryRouter
+          initialEntries={[dashboardScreen().route]}
+          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+        >
+          <DashboardScreen screen={dashboardScreen()} />
+        </IonReactMemoryRouter>
+      </IonApp>
+    </ConfigProvider>,
+  )
+  return pushed
+}
+
+describe('DashboardScreen', () => {
+  afterEach(() => {
+    navigationService.attach(null)
+    webControl().calls = []
+  })
+
+  it('shows the gallery cards between empty native slots, then "RATE US"', () => {
+    mountDashboard()
+    const grid = within(screen.getByRole('list', { name: 'Dashboard' }))
+    expect(grid.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      ...GALLERY_TITLES.flatMap((title) => ['', title]),
+      '',
+      'RATE US',
+    ])
+    const cards = [...GALLERY_TITLES, 'RATE US'].map((name) => grid.getByRole('button', { name }))
+    expect(grid.getAllByRole('button')).toEqual(cards)
+  })
+
+  it('opens the tapped gallery', async () => {
+    const pushed = mountDashboard()
+    fireEvent.click(screen.getByRole('button', { name: 'Vantora gallery II' }))
+    await waitFor(() => expect(pushed).toEqual([GALLERY_ROUTES[1]]))
+  })
+
+  it('asks the launcher to open the store listing from "RATE US"', async () => {
+    mountDashboard()
+    fireEvent.click(screen.getByRole('button', { name: 'RATE US' }))
+    const link = resolvedCards(appContent(), dashboardScreen().tiles).find(
+      (card) => card.kind === 'LinkCardConfig',
+    )
+    expect(link?.url).toContain('details?id=com.vantora.wallpapers')
+    await waitFor(() =>
+      expect(
+        webControl()
+          .calls?.filter((c) => c.plugin === 'url_launcher')
+          .at(-1),
+      ).toMatchObject({
+        method: 'openUrl',
+        args: { url: link?.url },
+      }),
+    )
+  })
+})

@@ -1,0 +1,27 @@
+import { IonRippleEffect } from '@ionic/react'
+import { Icon, type IconFont } from '../Icon'
+
+const ICON_SIZE = 24
+
+/** A drawer list row: the icon in a box at least the icon size plus 5 wide, then the title. */
+export function DrawerRow({
+  font,
+  codePoint,
+  title,
+  onClick,
+}: {
+  readonly font: IconFont
+  readonly codePoint: number
+  readonly title: string
+  readonly onClick: () => void
+}) {
+  return (
+    <button type="button" className="vantora-drawer-row ion-activatable" onClick={onClick}>
+      <span className="vantora-drawer-row-icon" style={{ minWidth: ICON_SIZE + 5 }}>
+        <Icon font={font} codePoint={codePoint} size={ICON_SIZE} />
+      </span>
+      <span className="vantora-drawer-row-title">{title}</span>
+      <IonRippleEffect />
+    </button>
+  )
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react'
+
+export const CROSS_FADE_MS = 200
+
+/**
+ * The body and, laid over it, the search results: one fades out while the other fades in over
+ * 200 ms. Both stay mounted (the body keeps its state and scroll position); the hidden one is
+ * inert. The overlay sits in the content's fixed slot and scrolls on its own.
+ */
+export function CrossFade({
+  body,
+  overlay,
+  showOverlay,
+  fillHeight = false,
+}: {
+  readonly body: ReactNode
+  readonly overlay: ReactNode
+  readonly showOverlay: boolean
+  /** The body takes exactly the content's height (for a body that scrolls itself). */
+  readonly fillHeight?: boolean
+}) {
+  return (
+    <>
+      <div
+        className={`vantora-fade vantora-frame-body${fillHeight ? ' vantora-frame-body--fill' : ''}`}
+        data-shown={!showOverlay}
+        inert={showOverlay}
+        aria-hidden={showOverlay || undefined}
+      >
+        {body}
+      </div>
+      <div
+        slot="fixed"
+        className="vantora-fade vantora-frame-overlay"
+        data-shown={showOverlay}
+        inert={!showOverlay}
+        aria-hidden={!showOverlay || undefined}
+      >
+        {overlay}
+      </div>
+    </>
+  )
+}

@@ -1,0 +1,40 @@
+import { useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react'
+import { useCallback, type RefObject } from 'react'
+
+function readPosition(key: string): number {
+  const value = Number(sessionStorage.getItem(key))
+  return Number.isFinite(value) && value > 0 ? value : 0
+}
+
+/**
+ * Keeps the scroll position of a page's content in session storage under `key`: saved whenever a
+ * scroll ends and when the page is left, put back when the page is entered again. Without a key
+ * it does nothing. `ref` is the page's `IonContent`; hang the returned handler on its
+ * `onIonScrollEnd` (with scroll events on).
+ */
+export function useScrollRestoration(
+  key: string | undefined,
+  ref: RefObject<HTMLIonContentElement | null>,
+): () => void {
+  const save = useCallback(async () => {
+    const content = ref.current
+    if (key === undefined || content === null || !content.isConnected) return
+    const scroller = await content.getScrollElement()
+    sessionStorage.setItem(key, String(Math.round(scroller.scrollTop)))
+  }, [key, ref])
+
+  const restore = useCallback(async () => {
+    const content = ref.current
+    if (key === undefined || content === null) return
+    const target = readPosition(key)
+    const scroller = await content.getScrollElement()
+    if (Math.abs(scroller.scrollTop - target) >= 1) await content.scrollToPoint(0, target, 0)
+  }, [key, ref])
+
+  useIonViewWillLeave(() => void save(), [save])
+  // The entering page may still be hidden at "will enter"; "did enter" catches up if so.
+  useIonViewWillEnter(() => void restore(), [restore])
+  useIonViewDidEnter(() => void restore(), [restore])
+
+  return () => void save()
+}
