@@ -43,7 +43,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node tools/analytics-server.mjs --port ${E2E_ANALYTICS_PORT}`,
+      command: `node tools/analytics-server.mjs --port ${E2E_ANALYTICS_PORT} --mode e2e`,
       url: `http://127.0.0.1:${E2E_ANALYTICS_PORT}/__test/requests`,
       reuseExistingServer: false,
     },

@@ -1,33 +1,175 @@
 import type { InterstitialManager } from '@/ads/InterstitialManager'
 import type { AnalyticsServerConfig } from '@/config/types'
+import { print as printLine } from '@/platform/debugPrint'
+import { http as platformHttp, type HttpClient } from '@/platform/http'
+import { appLifecycle, type AppLifecyclePlugin, type AppState } from '@/platform/lifecycle'
+import { Broadcast } from './Broadcast'
+import { decodeBody } from './decodeBody'
+import { readRemoteSettings } from './remoteSettings'
+import { sendSignedReport } from './eventReport'
+import { EVENT_PATH, PING_PATH, pingUrl, serverSettingsPresent } from './requests'
+import { exposeToEndToEndTests } from './testHooks'
+
+/** Time between two pings while the app stays in the foreground. */
+export const REPING_INTERVAL_MS = 30 * 60 * 1000
+/** A request that has not been answered by then counts as failed. */
+export const REQUEST_TIMEOUT_MS = 30_000
 
 export interface AnalyticsServerClientOptions {
-  readonly config: AnalyticsServerConfig
-  readonly interstitials: InterstitialManager
+  /** Without it (or with an empty field) no request is sent. */
+  readonly config: AnalyticsServerConfig | null
+  /** Its interval follows the ping's `interstitialDelay`. */
+  readonly interstitials: Pick<InterstitialManager, 'intervalMs'>
+  readonly http?: HttpClient
+  readonly lifecycle?: AppLifecyclePlugin
+  /** Milliseconds since the epoch. */
+  readonly now?: () => number
+  /** A number in [0, 1), as `Math.random`. */
+  readonly random?: () => number
+  /** Web Crypto for the signatures; the global one when left out. */
+  readonly subtle?: SubtleCrypto
+  readonly print?: (line: string) => void
 }
+
+const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** The app's own analytics server: pings, remote settings and signed event reports. */
 export class AnalyticsServerClient {
-  readonly pingPath = '/v3/ping/'
-  readonly eventPath = '/v3/event/'
-  /** Replaced by every `isEnabled` of a ping answer. */
+  readonly pingPath = PING_PATH
+  readonly eventPath = EVENT_PATH
+  /** Replaced by every valid `isEnabled` of a ping answer. */
   enabled = true
-  /** Per ad network switches from the server ("admob"). */
+  /** Per ad network switches ("admob"); nothing from the server fills them yet. */
   readonly networkSwitches = new Map<string, boolean>()
+  /** One splash delay (ms) for each ping answer that carries both usable bounds. */
+  readonly splashDelays = new Broadcast<number>()
 
-  constructor(readonly options: AnalyticsServerClientOptions) {}
+  private launchFlag = true
+  private resumedFlag = false
+  private inBackground = false
+  private rePing: ReturnType<typeof setTimeout> | null = null
+  private observing: Promise<void> | null = null
+  private readonly http: HttpClient
+  private readonly print: (line: string) => void
+  private readonly now: () => number
+  private readonly random: () => number
 
-  /** Starts the ping sequence; not awaited by start-up. */
-  async start(): Promise<void> {}
+  constructor(readonly options: AnalyticsServerClientOptions) {
+    this.http = options.http ?? platformHttp
+    this.print = options.print ?? printLine
+    this.now = options.now ?? (() => Date.now())
+    this.random = options.random ?? Math.random
+    if (import.meta.env.MODE === 'e2e') exposeToEndToEndTests(this)
+  }
 
-  /** Follows the app's foreground and background changes. */
-  observeLifecycle(): void {}
+  /** Starts the ping sequence; start-up does not wait for it. */
+  start(): Promise<void> {
+    return this.ping()
+  }
+
+  /**
+   * Follows the app's foreground and background changes; resolves once it listens. Later calls
+   * return the same promise and add no second listener.
+   */
+  observeLifecycle(): Promise<void> {
+    const lifecycle = this.options.lifecycle ?? appLifecycle
+    this.observing ??= lifecycle
+      .addListener((state) => this.onAppState(state))
+      .then(
+        () => undefined,
+        (error: unknown) => this.print(`App lifecycle unavailable: ${describeError(error)}`),
+      )
+    return this.observing
+  }
+
+  /**
+   * One ping: prints its URL, applies the settings of a well-formed answer and, whatever
+   * happened, schedules the next ping. Never rejects.
+   */
+  async ping(): Promise<void> {
+    try {
+      const config = this.options.config
+      if (!serverSettingsPresent(config)) throw new Error('no analytics server settings')
+      const url = pingUrl(
+        config,
+        { launch: this.launchFlag, resumed: this.resumedFlag },
+        this.now(),
+      )
+      this.launchFlag = false
+      this.resumedFlag = false
+      this.print(`Ping url -> ${url}`)
+      const response = await this.http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS })
+      // An error page may well be JSON; its settings are not meant for the app.
+      if (response.status < 200 || response.status > 299)
+        throw new Error(`the server answered ${response.status}`)
+      const answer: unknown = JSON.parse(decodeBody(response))
+      this.print(JSON.stringify(answer))
+      this.apply(answer)
+    } catch (error) {
+      this.print(`Ping failed: ${describeError(error)}`)
+    } finally {
+      this.scheduleRePing()
+    }
+  }
 
   /** Sends the signed report of an interstitial impression; failures are printed. */
-  async sendEventReport(): Promise<void> {}
+  async sendEventReport(): Promise<void> {
+    const config = this.options.config
+    if (!serverSettingsPresent(config)) return
+    try {
+      await sendSignedReport({
+        config,
+        http: this.http,
+        timeoutMs: REQUEST_TIMEOUT_MS,
+        now: this.now,
+        subtle: this.options.subtle ?? globalThis.crypto?.subtle,
+        print: this.print,
+      })
+    } catch (error) {
+      this.print(`Event report failed: ${describeError(error)}`)
+    }
+  }
 
   /** Whether ads of a network may show: enabled, and the network's switch not off. */
   allowsAds(network = 'admob'): boolean {
     return this.enabled && this.networkSwitches.get(network) !== false
+  }
+
+  private apply(answer: unknown): void {
+    const { settings, problems } = readRemoteSettings(answer)
+    for (const problem of problems) this.print(`Remote setting ignored: ${problem}`)
+    if (settings.isEnabled !== undefined) this.enabled = settings.isEnabled
+    if (settings.interstitialDelay !== undefined)
+      this.options.interstitials.intervalMs = settings.interstitialDelay
+    const { splashDelayMin: min, splashDelayMax: max } = settings
+    if (min !== undefined && max !== undefined)
+      this.splashDelays.emit(min + Math.floor(this.random() * (max - min + 1)))
+  }
+
+  private onAppState(state: AppState): void {
+    // Only a real change counts: a repeated event must not ping twice or lose the resumed flag.
+    if ((state === 'background') === this.inBackground) return
+    this.inBackground = state === 'background'
+    if (this.inBackground) {
+      this.resumedFlag = true
+      this.cancelRePing()
+    } else {
+      void this.ping()
+    }
+  }
+
+  private scheduleRePing(): void {
+    this.cancelRePing()
+    // A ping answered after the app left the foreground: the return pings anyway.
+    if (this.inBackground) return
+    this.rePing = setTimeout(() => {
+      this.rePing = null
+      void this.ping()
+    }, REPING_INTERVAL_MS)
+  }
+
+  private cancelRePing(): void {
+    if (this.rePing !== null) clearTimeout(this.rePing)
+    this.rePing = null
   }
 }
