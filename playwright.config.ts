@@ -39,6 +39,7 @@ export default defineConfig({
       testMatch: '**/*.serial.e2e.ts',
       dependencies: ['app'],
       fullyParallel: false,
+      workers: 1,
     },
   ],
   webServer: [
