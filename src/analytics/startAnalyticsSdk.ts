@@ -22,8 +22,7 @@ export async function startAnalyticsSdk(
   await sdk.buildFlurryBuilder({ apiKey })
   const report = (call: Promise<void>) =>
     call.catch((error: unknown) => print(`Analytics SDK: ${String(error)}`))
-  if (platform === 'ios') print('This method is applied based on the user permissions of the app.')
-  else void report(sdk.setReportLocation({ value: false }))
+  void report(sdk.setReportLocation({ value: false }))
   void report(sdk.setIncludeBackgroundSessionsInMetrics({ value: false }))
   void report(sdk.setDataSaleOptOut({ value: true }))
   void report(sdk.setUserId({ value: config.projectId }))

@@ -2,7 +2,7 @@
 export interface AnalyticsSdkPlugin {
   /** Starts the SDK with the API key of the running platform ("" elsewhere). */
   buildFlurryBuilder(options: { apiKey: string }): Promise<void>
-  /** Location reporting; on iOS the SDK decides from the app's permissions. */
+  /** Location reporting; on iOS the SDK only prints that it follows the app's permissions. */
   setReportLocation(options: { value: boolean }): Promise<void>
   setIncludeBackgroundSessionsInMetrics(options: { value: boolean }): Promise<void>
   setDataSaleOptOut(options: { value: boolean }): Promise<void>

@@ -1,4 +1,6 @@
 import { WebPlugin } from '@capacitor/core'
+import { print } from '../debugPrint'
+import { currentPlatform } from '../identity'
 import { webCall } from '../webControl'
 import type { AnalyticsSdkPlugin } from './definitions'
 
@@ -16,7 +18,10 @@ export class AnalyticsSdkWeb extends WebPlugin implements AnalyticsSdkPlugin {
     this.started = true
   }
   setReportLocation(options: { value: boolean }) {
-    return webCall(PLUGIN, 'setReportLocation', options, () => undefined)
+    return webCall(PLUGIN, 'setReportLocation', options, () => {
+      // As on an iPhone, where the SDK follows the app's location permission instead.
+      if (currentPlatform() === 'ios') print('This method is applied based on the user permissions of the app.')
+    })
   }
   setIncludeBackgroundSessionsInMetrics(options: { value: boolean }) {
     return webCall(PLUGIN, 'setIncludeBackgroundSessionsInMetrics', options, () => undefined)
