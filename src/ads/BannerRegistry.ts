@@ -1,4 +1,5 @@
-import type { BannerAdProviderConfig } from '@/config/types'
+import type { BannerAdProviderConfig, ScreenConfig } from '@/config/types'
+import { pickPlacement } from './pickPlacement'
 
 /** The banner placements of the app. */
 export class BannerRegistry {
@@ -6,5 +7,10 @@ export class BannerRegistry {
 
   register(providers: readonly BannerAdProviderConfig[]): void {
     this.providers.push(...providers)
+  }
+
+  /** The placement of a screen's banner area (a fresh random pick), or null when it has none. */
+  placementFor(screen: ScreenConfig, random?: () => number): BannerAdProviderConfig | null {
+    return screen.showBanner ? pickPlacement(this.providers, screen.bannerAdTypes, random) : null
   }
 }

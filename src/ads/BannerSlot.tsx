@@ -1,7 +1,63 @@
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react'
 import type { ScreenConfig } from '@/config/types'
+import { BANNER_SIZE } from '@/platform/adNetwork'
+import { debugPrint } from '@/platform/debugPrint'
+import { useAds } from './AdsContext'
+import { bannerImpression } from './impressions'
+import { useAdVisibility } from './useAdVisibility'
 
-/** The banner area at the bottom of a screen that enables it; empty (zero size) otherwise. */
+// The banner's box has the sides 640 and 100. 640 is its width (capped by the screen) and 100 its
+// height: the other way round, a 640-high box would cover most of a phone's screen and a 100-wide
+// one could not hold the 320-wide banner.
+const BOX_MAX_WIDTH = 640
+const BOX_HEIGHT = 100
+
+const boxStyle: CSSProperties = {
+  flex: 'none',
+  alignSelf: 'center',
+  width: '100%',
+  maxWidth: BOX_MAX_WIDTH,
+  height: BOX_HEIGHT,
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderTop: '0.5px solid #000000',
+  background: 'var(--ion-background-color, #ffffff)',
+  overflow: 'hidden',
+}
+
+/**
+ * The banner area at the bottom of a screen that enables it: a 320×50 banner of a placement
+ * picked afresh each time the area is built. Renders nothing (zero size) when no banner
+ * qualifies.
+ */
 export function BannerSlot({ screen }: { screen: ScreenConfig }) {
-  void screen
-  return null
+  const { network, banners, random } = useAds()
+  const placement = useMemo(() => banners.placementFor(screen, random), [banners, screen, random])
+  const host = useRef<HTMLDivElement>(null)
+  const visibility = useAdVisibility()
+
+  useEffect(() => {
+    const element = host.current
+    if (element === null || placement === null) return
+    const view = network.loadBanner(element, placement.adUnitId, {
+      onLoaded: () => {},
+      onFailedToLoad: (error) => debugPrint(`BannerAd failed to load: ${error.message}`),
+      onImpression: bannerImpression,
+    })
+    const untrack = visibility.track(view)
+    return () => {
+      untrack()
+      view.dispose()
+    }
+  }, [network, placement, visibility])
+
+  if (placement === null) return null
+  return (
+    <div role="complementary" aria-label="Advertisement" style={boxStyle}>
+      <div ref={host} style={{ ...BANNER_SIZE, flex: 'none' }} />
+    </div>
+  )
 }

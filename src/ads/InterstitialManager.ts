@@ -1,16 +1,59 @@
-import type { InterstitialAdProviderConfig } from '@/config/types'
+import type { InterstitialAdProviderConfig, ScreenConfig } from '@/config/types'
+import { adNetwork, type AdNetworkPlugin, type InterstitialAd } from '@/platform/adNetwork'
+import { debugPrint } from '@/platform/debugPrint'
+import type { NavigationInterceptor } from '@/screens/NavigationService'
+import { appServices } from '@/startup/services'
+import { interstitialImpression, type ImpressionReporter } from './impressions'
+
+/** What the pacing needs of the analytics server client. */
+export interface AdsAnalytics extends ImpressionReporter {
+  allowsAds(network: string): boolean
+}
+
+export interface InterstitialManagerOptions {
+  readonly network?: Pick<AdNetworkPlugin, 'loadInterstitial'>
+  /** The analytics server client, or null before start-up has created it (no ads then). */
+  readonly analytics?: () => AdsAnalytics | null
+  readonly now?: () => number
+}
+
+/** One interstitial placement and the ad it holds. */
+class InterstitialPlacement {
+  loading = false
+  loaded = false
+  ad: InterstitialAd | null = null
+
+  constructor(
+    readonly config: InterstitialAdProviderConfig,
+    readonly owner: InterstitialManager,
+  ) {}
+}
 
 /**
- * Paces interstitial ads across navigations. (Start-up registers the placements; the show
- * decision and the ad lifecycle live in the ads module.)
+ * Paces interstitial ads across navigations. As a navigation interceptor it may show an ad
+ * first; the navigation then continues when the ad is closed (or could not be shown).
  */
-export class InterstitialManager {
+export class InterstitialManager implements NavigationInterceptor {
   readonly placements: InterstitialAdProviderConfig[] = []
-  /** Minimum time between two interstitials, in milliseconds. */
+  /** Minimum time between two interstitials, in milliseconds; the ping may change it. */
   intervalMs = 120000
+  /** Whether an interstitial covers the app. */
   showing = false
-  /** A whole number from 2 to 5 drawn at start-up. */
+  /** A whole number from 2 to 5 drawn at start-up (kept for the record; pacing uses the interval). */
   randomCount = 0
+  private readonly slots: InterstitialPlacement[] = []
+  private lastShowMs = 0
+  private lastShown: InterstitialPlacement | null = null
+  private pending: (() => void) | null = null
+  private readonly network: Pick<AdNetworkPlugin, 'loadInterstitial'>
+  private readonly analytics: () => AdsAnalytics | null
+  private readonly now: () => number
+
+  constructor(options: InterstitialManagerOptions = {}) {
+    this.network = options.network ?? adNetwork
+    this.analytics = options.analytics ?? (() => appServices().analytics)
+    this.now = options.now ?? Date.now
+  }
 
   /** Registers the configured placements and starts loading their first ads. */
   register(
@@ -21,6 +64,89 @@ export class InterstitialManager {
     this.placements.push(...providers)
     this.intervalMs = minIntervalMs
     this.showing = false
+    for (const config of providers) {
+      const placement = new InterstitialPlacement(config, this)
+      this.slots.push(placement)
+      this.load(placement)
+    }
     this.randomCount = 2 + Math.floor(random() * 4)
+  }
+
+  intercept(target: ScreenConfig, proceed: () => void): boolean {
+    return this.showFor(target, proceed)
+  }
+
+  /**
+   * Shows an interstitial before moving to `screen` when one is due and ready; `onComplete` then
+   * runs once the ad is gone. Answers whether one was shown.
+   */
+  showFor(screen: ScreenConfig, onComplete: () => void): boolean {
+    if (this.slots.length === 0 || screen.interstitialAdTypes.length === 0) return false
+    const kept = this.slots.filter((p) => screen.interstitialAdTypes.includes(p.config.kind))
+    if (kept.length === 0) return false
+    this.pending = null
+    if (this.lastShowMs !== 0 && this.now() - this.lastShowMs < this.intervalMs) return false
+
+    let again: InterstitialPlacement | null = null
+    for (const placement of kept) {
+      if (!placement.loading && !placement.loaded) this.load(placement)
+      if (!placement.loaded || !this.allowed()) continue
+      if (placement !== this.lastShown) return this.present(placement, onComplete)
+      again = placement
+    }
+    return again === null ? false : this.present(again, onComplete)
+  }
+
+  private allowed(): boolean {
+    return this.analytics()?.allowsAds('admob') === true
+  }
+
+  private present(placement: InterstitialPlacement, onComplete: () => void): true {
+    this.pending = onComplete
+    this.lastShowMs = this.now()
+    this.lastShown = placement
+    this.showing = true
+    placement.ad?.show()
+    return true
+  }
+
+  private load(placement: InterstitialPlacement): void {
+    placement.loading = true
+    placement.loaded = false
+    this.network.loadInterstitial(placement.config.adUnitId, {
+      onLoaded: (ad) => {
+        placement.loaded = true
+        placement.loading = false
+        placement.ad = ad
+        ad.callbacks = {
+          onShowed: () => {},
+          onImpression: (shown) => interstitialImpression(shown, this.analytics()),
+          onDismissed: (shown) => this.finish(placement, shown),
+          onFailedToShow: (shown, error) => {
+            debugPrint(`InterstitialAd failed to show: ${error.message}`)
+            this.finish(placement, shown)
+          },
+        }
+      },
+      onFailedToLoad: (error) => {
+        placement.loaded = false
+        placement.loading = false
+        debugPrint(`InterstitialAd failed to load: ${error.message}`)
+      },
+    })
+  }
+
+  // Closed or failed to show: either way the navigation it took goes on (a failed show must not
+  // swallow the tap), the ad is released and the placement fetches the next one. The last-show
+  // time stays, so a failure does not bring another attempt before the interval.
+  private finish(placement: InterstitialPlacement, ad: InterstitialAd): void {
+    if (placement.ad !== ad) return
+    this.showing = false
+    const onComplete = this.pending
+    this.pending = null
+    onComplete?.()
+    ad.dispose()
+    placement.ad = null
+    this.load(placement)
   }
 }

@@ -10,7 +10,7 @@ let started: Promise<boolean> | null = null
  * success, answers true: ads simply start later.
  */
 export function initialiseAdNetwork(
-  network: AdNetworkPlugin,
+  network: Pick<AdNetworkPlugin, 'initialize'>,
   timeoutMs = AD_NETWORK_TIMEOUT_MS,
 ): Promise<boolean> {
   started ??= new Promise<boolean>((resolve, reject) => {
@@ -32,6 +32,14 @@ export function initialiseAdNetwork(
     )
   })
   return started
+}
+
+/**
+ * The first placement's preparation: asks for the user's ad consent where the network needs it.
+ * Not awaited by start-up; a failure is printed and ads start regardless.
+ */
+export function startAdConsent(network: Pick<AdNetworkPlugin, 'requestConsent'>): void {
+  network.requestConsent().catch((error: unknown) => print(`Ad consent failed: ${String(error)}`))
 }
 
 /** Forgets the one initialisation (tests only). */

@@ -1,11 +1,12 @@
 import { InterstitialManager } from '@/ads/InterstitialManager'
-import { initialiseAdNetwork } from '@/ads/initialiseAdNetwork'
+import { initialiseAdNetwork, startAdConsent } from '@/ads/initialiseAdNetwork'
 import { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
 import type { AppConfig } from '@/config/types'
 import type { TrackingStatus } from '@/consent/trackingAuthorization'
-import type { AdNetworkPlugin } from '@/platform/adNetwork'
+import { adNetwork, type AdNetworkPlugin } from '@/platform/adNetwork'
 import type { DeviceInfoPlugin } from '@/platform/device'
 import type { AppPlatform } from '@/platform/identity'
+import { navigationService, type NavigationService } from '@/screens/NavigationService'
 import type { AppServices } from './services'
 
 export interface StartupDependencies {
@@ -14,7 +15,12 @@ export interface StartupDependencies {
   readonly platform: AppPlatform
   readonly deviceInfo: DeviceInfoPlugin
   readonly requestTracking: () => Promise<TrackingStatus>
-  readonly adNetwork: AdNetworkPlugin
+  /** The network start-up initialises (with the 3-second time-out). */
+  readonly adNetwork: Pick<AdNetworkPlugin, 'initialize'>
+  /** The network of the placements (consent, interstitial loads); the app's own by default. */
+  readonly placementNetwork?: AdNetworkPlugin
+  /** Where the interstitial manager takes over navigations; the app's service by default. */
+  readonly navigation?: Pick<NavigationService, 'addInterceptor'>
   readonly createAnalyticsClient?: (
     config: AppConfig,
     interstitials: InterstitialManager,
@@ -37,7 +43,10 @@ export const MIN_ANDROID_SDK = 20
  */
 export async function runStartupTask(deps: StartupDependencies): Promise<StartupOutcome> {
   const { config, services } = deps
-  const interstitials = new InterstitialManager()
+  const interstitials = new InterstitialManager({
+    network: deps.placementNetwork,
+    analytics: () => services.analytics,
+  })
   services.interstitials = interstitials
 
   const analytics = deps.createAnalyticsClient
@@ -64,6 +73,7 @@ export async function runStartupTask(deps: StartupDependencies): Promise<Startup
     ...config.bannerProviders,
     ...config.interstitialProviders,
   ]
+  if (combined.length > 0) startAdConsent(deps.placementNetwork ?? adNetwork)
   for (const _provider of combined) {
     // Every placement shares one ad network, so the first true answer ends the loop.
     if (await initialiseAdNetwork(deps.adNetwork)) break
@@ -77,6 +87,7 @@ export async function runStartupTask(deps: StartupDependencies): Promise<Startup
       deps.random,
     )
     services.registry.add(interstitials)
+    ;(deps.navigation ?? navigationService).addInterceptor(interstitials)
   }
   if (config.bannerProviders.length > 0) {
     services.banners.register(config.bannerProviders)

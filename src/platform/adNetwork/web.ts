@@ -1,5 +1,63 @@
 import { webCall } from '../webControl'
-import type { AdapterStatus, AdNetworkPlugin } from './definitions'
+import { adError } from './adError'
+import type {
+  AdapterStatus,
+  AdError,
+  AdNetworkPlugin,
+  AdView,
+  BannerCallbacks,
+  InterstitialLoadCallbacks,
+  NativeAdCallbacks,
+  NativeAdRequest,
+  ServedAd,
+} from './definitions'
+import { bannerCreative, nativeCreative, NO_FILL, simulatedResponse } from './webCreatives'
+import { SimulatedInterstitial } from './webInterstitial'
+
+/**
+ * How long the simulated banner and native ads take to answer, so that their loading state can
+ * be seen. Tests add to it (or fail the call) through the behaviours 'admob.<method>'.
+ */
+export const SIMULATED_LATENCY_MS = { banner: 300, native: 600 } as const
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** A banner or native ad drawn inside its host once the simulated request answers. */
+class SimulatedAdView implements AdView {
+  private disposed = false
+
+  constructor(
+    private readonly host: HTMLElement,
+    request: Promise<HTMLElement>,
+    format: string,
+    callbacks: {
+      onLoaded(ad: ServedAd): void
+      onFailedToLoad(error: AdError): void
+      onImpression?(ad: ServedAd): void
+    },
+  ) {
+    request.then(
+      (creative) => {
+        if (this.disposed) return
+        host.replaceChildren(creative)
+        const ad: ServedAd = { responseInfo: simulatedResponse(), toString: () => format }
+        callbacks.onLoaded(ad)
+        callbacks.onImpression?.(ad)
+      },
+      (error: unknown) => {
+        if (!this.disposed) callbacks.onFailedToLoad(adError(error, NO_FILL))
+      },
+    )
+  }
+
+  // The creative lives inside the page, so it hides and shows with it.
+  setVisible(_visible: boolean): void {}
+
+  dispose(): void {
+    this.disposed = true
+    this.host.replaceChildren()
+  }
+}
 
 /** The simulated ad network of browser builds: clearly marked test creatives, no real requests. */
 export class AdNetworkWeb implements AdNetworkPlugin {
@@ -12,5 +70,37 @@ export class AdNetworkWeb implements AdNetworkPlugin {
       ],
     }))
     return this.initialised
+  }
+
+  async requestConsent(): Promise<void> {
+    await webCall('admob', 'requestConsentInfo', undefined, () => undefined)
+  }
+
+  // The unit id is a build secret: the console line names the format only.
+  loadInterstitial(_adUnitId: string, callbacks: InterstitialLoadCallbacks): void {
+    webCall(
+      'admob',
+      'loadInterstitial',
+      { format: 'interstitial' },
+      () => new SimulatedInterstitial(),
+    ).then(
+      (ad) => callbacks.onLoaded(ad),
+      (error: unknown) => callbacks.onFailedToLoad(adError(error, NO_FILL)),
+    )
+  }
+
+  loadBanner(host: HTMLElement, _adUnitId: string, callbacks: BannerCallbacks): AdView {
+    const request = webCall('admob', 'loadBanner', { format: 'banner', size: '320x50' }, () =>
+      wait(SIMULATED_LATENCY_MS.banner).then(bannerCreative),
+    )
+    return new SimulatedAdView(host, request, 'BannerAd', callbacks)
+  }
+
+  loadNativeAd(host: HTMLElement, request: NativeAdRequest, callbacks: NativeAdCallbacks): AdView {
+    const { factoryId, customOptions } = request
+    const answer = webCall('admob', 'loadNativeAd', { factoryId, customOptions }, () =>
+      wait(SIMULATED_LATENCY_MS.native).then(() => nativeCreative(customOptions)),
+    )
+    return new SimulatedAdView(host, answer, 'NativeAd', callbacks)
   }
 }

@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setAnalyticsSdk } from '@/analytics/events'
+import { aboutScreen, dashboardScreen } from '@/config/content/appContent'
+import { galleries } from '@/config/content/galleries'
+import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
+import { BannerSlot } from './BannerSlot'
+import { fakeAds } from './testing'
+
+const gallery = () => galleries()[0]!
+
+describe('BannerSlot', () => {
+  let logEvent: ReturnType<typeof vi.fn>
+  beforeEach(() => {
+    logEvent = vi.fn(async () => {})
+    setAnalyticsSdk({ logEvent } as unknown as AnalyticsSdkPlugin)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('on a gallery holds a 320×50 banner in a box 100 high, at most 640 wide, lined on top', () => {
+    const ads = fakeAds()
+    render(<BannerSlot screen={gallery()} />, { wrapper: ads.wrapper })
+    expect(screen.getByRole('complementary', { name: 'Advertisement' })).toHaveStyle({
+      height: '100px',
+      maxWidth: '640px',
+      borderTop: '0.5px solid #000000',
+    })
+    expect(ads.network.loadBanner).toHaveBeenCalledOnce()
+    const [request] = ads.network.banners
+    expect(request?.adUnitId).toBe('banner-unit')
+    expect(request?.view.host).toHaveStyle({ width: '320px', height: '50px' })
+  })
+
+  it.each([
+    ['the dashboard', dashboardScreen],
+    ['About', aboutScreen],
+  ])('on %s is empty and requests nothing', (_, target) => {
+    const ads = fakeAds()
+    render(<BannerSlot screen={target()} />, { wrapper: ads.wrapper })
+    expect(screen.queryByRole('complementary')).not.toBeInTheDocument()
+    expect(ads.network.loadBanner).not.toHaveBeenCalled()
+  })
+
+  it('is empty when the app has no banner placement', () => {
+    const ads = fakeAds()
+    ads.banners.providers.length = 0
+    render(<BannerSlot screen={gallery()} />, { wrapper: ads.wrapper })
+    expect(screen.queryByRole('complementary')).not.toBeInTheDocument()
+  })
+
+  it('logs and prints an impression, without a report to the analytics server', () => {
+    const ads = fakeAds()
+    render(<BannerSlot screen={gallery()} />, { wrapper: ads.wrapper })
+    ads.network.banners[0]?.callbacks.onImpression({
+      responseInfo: null,
+      toString: () => 'BannerAd',
+    })
+    expect(logEvent).toHaveBeenCalledWith({
+      name: 'v3-imp-banner-ad',
+      parameters: { name: 'adMobBanner' },
+    })
+    expect(console.log).toHaveBeenCalledWith('Admob banner imp BannerAd loaded: none')
+  })
+
+  it('picks afresh each time it is built and disposes its banner when it goes', () => {
+    const draws = [0, 0.99]
+    const ads = fakeAds(() => draws.shift() ?? 0)
+    ads.banners.register([{ kind: 'adMobBanner', adUnitId: 'second-unit' }])
+    const view = render(<BannerSlot screen={gallery()} />, { wrapper: ads.wrapper })
+    view.rerender(<BannerSlot screen={gallery()} />)
+    view.unmount()
+    render(<BannerSlot screen={gallery()} />, { wrapper: ads.wrapper })
+    expect(ads.network.banners.map((b) => b.adUnitId)).toEqual(['second-unit', 'banner-unit'])
+    expect(ads.network.banners[0]?.view.dispose).toHaveBeenCalledOnce()
+    expect(ads.network.banners[1]?.view.dispose).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,107 @@
+import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob'
+import type { AdView, BannerCallbacks, ServedAd } from './definitions'
+import { adError } from './adError'
+import type { AdMobBridge } from './native'
+
+/** The bottom safe-area inset in CSS pixels (the plug-in adds it to the margin itself). */
+function safeAreaBottom(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;bottom:0;height:env(safe-area-inset-bottom);visibility:hidden'
+  document.body.append(probe)
+  const inset = probe.getBoundingClientRect().height
+  probe.remove()
+  return inset
+}
+
+/** The plug-in's bottom margin that puts the banner exactly over its host. */
+function bottomMargin(host: HTMLElement): number {
+  const gap = window.innerHeight - host.getBoundingClientRect().bottom - safeAreaBottom()
+  return Math.max(0, Math.round(gap))
+}
+
+const bannerAd: ServedAd = { responseInfo: null, toString: () => 'BannerAd' }
+
+class NativeBannerView implements AdView {
+  visible = true
+
+  constructor(
+    readonly host: HTMLElement,
+    readonly adUnitId: string,
+    readonly callbacks: BannerCallbacks,
+    private readonly owner: NativeBanners,
+  ) {}
+
+  setVisible(visible: boolean): void {
+    this.visible = visible
+    this.owner.update()
+  }
+
+  dispose(): void {
+    this.owner.remove(this)
+  }
+}
+
+/**
+ * The plug-in draws one banner at a time over the web view. Pages under the top one keep their
+ * banner slots, so the banner shown is the one of the last slot that is visible; when that slot
+ * goes, the one below gets its banner back.
+ */
+export class NativeBanners {
+  private views: NativeBannerView[] = []
+  private current: NativeBannerView | null = null
+  private queue: Promise<void> = Promise.resolve()
+  private listening = false
+
+  constructor(private readonly admob: AdMobBridge) {}
+
+  add(host: HTMLElement, adUnitId: string, callbacks: BannerCallbacks): AdView {
+    this.listen()
+    const view = new NativeBannerView(host, adUnitId, callbacks, this)
+    this.views.push(view)
+    this.update()
+    return view
+  }
+
+  remove(view: NativeBannerView): void {
+    this.views = this.views.filter((other) => other !== view)
+    this.update()
+  }
+
+  update(): void {
+    this.queue = this.queue.then(() => this.apply())
+  }
+
+  private async apply(): Promise<void> {
+    const wanted = this.views.findLast((view) => view.visible) ?? null
+    if (wanted === this.current) return
+    const previous = this.current
+    this.current = wanted
+    try {
+      if (previous !== null) await this.admob.removeBanner()
+      if (wanted !== null)
+        await this.admob.showBanner({
+          adId: wanted.adUnitId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: bottomMargin(wanted.host),
+        })
+    } catch (error) {
+      wanted?.callbacks.onFailedToLoad(adError(error))
+    }
+  }
+
+  private listen(): void {
+    if (this.listening) return
+    this.listening = true
+    void this.admob.addListener(BannerAdPluginEvents.Loaded, () =>
+      this.current?.callbacks.onLoaded(bannerAd),
+    )
+    void this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
+      this.current?.callbacks.onFailedToLoad(adError(error)),
+    )
+    void this.admob.addListener(BannerAdPluginEvents.AdImpression, () =>
+      this.current?.callbacks.onImpression(bannerAd),
+    )
+  }
+}
