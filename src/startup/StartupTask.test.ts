@@ -26,7 +26,6 @@ function setUp(platform: AppPlatform = 'android', config: AppConfig = appContent
     deviceInfo: { getAndroidDeviceInfo: async () => ({ version: { sdkInt: 35 } }) },
     requestTracking: async () => 'authorized',
     adNetwork: network,
-    placementNetwork: network,
     navigation: { addInterceptor: (interceptor) => void interceptors.push(interceptor) },
     createAnalyticsClient: () => analytics as unknown as AnalyticsServerClient,
   }

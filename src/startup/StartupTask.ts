@@ -3,7 +3,7 @@ import { initialiseAdNetwork, startAdConsent } from '@/ads/initialiseAdNetwork'
 import { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
 import type { AppConfig } from '@/config/types'
 import type { TrackingStatus } from '@/consent/trackingAuthorization'
-import { adNetwork, type AdNetworkPlugin } from '@/platform/adNetwork'
+import type { AdNetworkPlugin } from '@/platform/adNetwork'
 import type { DeviceInfoPlugin } from '@/platform/device'
 import type { AppPlatform } from '@/platform/identity'
 import { navigationService, type NavigationService } from '@/screens/NavigationService'
@@ -15,10 +15,8 @@ export interface StartupDependencies {
   readonly platform: AppPlatform
   readonly deviceInfo: DeviceInfoPlugin
   readonly requestTracking: () => Promise<TrackingStatus>
-  /** The network start-up initialises (with the 3-second time-out). */
-  readonly adNetwork: Pick<AdNetworkPlugin, 'initialize'>
-  /** The network of the placements (consent, interstitial loads); the app's own by default. */
-  readonly placementNetwork?: AdNetworkPlugin
+  /** The ad network: initialised with the 3-second time-out, then serving the placements. */
+  readonly adNetwork: AdNetworkPlugin
   /** Where the interstitial manager takes over navigations; the app's service by default. */
   readonly navigation?: Pick<NavigationService, 'addInterceptor'>
   readonly createAnalyticsClient?: (
@@ -44,7 +42,7 @@ export const MIN_ANDROID_SDK = 20
 export async function runStartupTask(deps: StartupDependencies): Promise<StartupOutcome> {
   const { config, services } = deps
   const interstitials = new InterstitialManager({
-    network: deps.placementNetwork,
+    network: deps.adNetwork,
     analytics: () => services.analytics,
   })
   services.interstitials = interstitials
@@ -73,7 +71,7 @@ export async function runStartupTask(deps: StartupDependencies): Promise<Startup
     ...config.bannerProviders,
     ...config.interstitialProviders,
   ]
-  if (combined.length > 0) startAdConsent(deps.placementNetwork ?? adNetwork)
+  if (combined.length > 0) startAdConsent(deps.adNetwork)
   for (const _provider of combined) {
     // Every placement shares one ad network, so the first true answer ends the loop.
     if (await initialiseAdNetwork(deps.adNetwork)) break

@@ -3,6 +3,7 @@ import { resetAdNetworkForTests } from '@/ads/initialiseAdNetwork'
 import type { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
 import { appContent } from '@/config/content/appContent'
 import type { AppConfig } from '@/config/types'
+import { FakeAdNetwork } from '@/platform/adNetwork/fake'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
 import type { AppPlatform } from '@/platform/identity'
 import { bootstrap, type BootstrapDependencies } from './bootstrap'
@@ -33,7 +34,7 @@ function setUp(platform: AppPlatform, overrides: Partial<BootstrapDependencies> 
     platform,
     deviceInfo: { getAndroidDeviceInfo: vi.fn(() => Promise.resolve({ version: { sdkInt: 35 } })) },
     requestTracking: vi.fn(() => Promise.resolve('authorized' as const)),
-    adNetwork: { initialize: vi.fn(() => Promise.resolve({ adapters: [] })) },
+    adNetwork: new FakeAdNetwork(),
     analyticsSdk: fakeSdk(),
     availability: () => Promise.resolve(true),
     attach: vi.fn(),
@@ -111,7 +112,9 @@ describe('start-up', () => {
   it('shows the UI after 3 seconds when the ad network never answers', async () => {
     vi.useFakeTimers()
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const deps = setUp('web', { adNetwork: { initialize: () => new Promise(() => {}) } })
+    const network = new FakeAdNetwork()
+    network.initialize.mockImplementation(() => new Promise(() => {}))
+    const deps = setUp('web', { adNetwork: network })
     const started = bootstrap(deps)
     await vi.advanceTimersByTimeAsync(2999)
     expect(deps.attach).not.toHaveBeenCalled()
