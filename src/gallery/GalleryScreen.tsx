@@ -1,6 +1,66 @@
+import { useIonRouter } from '@ionic/react'
+import { useCallback, useEffect, useMemo, useRef } from 'react'
+import { BannerSlot } from '@/ads/BannerSlot'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
+import { navigationService } from '@/screens/NavigationService'
 import { ScreenFrame } from '@/screens/frame/ScreenFrame'
+import { viewerPath } from '@/startup/routes'
+import { useCubit } from '@/state/useCubit'
+import { eagerTileCount } from './eagerTiles'
+import { GalleryStateView } from './GalleryStateView'
+import { useGalleryCubit } from './useGalleryCubit'
+import { useGalleryListener } from './useGalleryListener'
+import { usePaginationTrigger } from './usePaginationTrigger'
+import { currentScreenSize, useScreenSize } from './useScreenSize'
+import './gallery.css'
 
+/** A gallery: its pictures as a two-column grid of square tiles; a tap opens the viewer. */
 export function GalleryScreen({ screen }: { screen: PhotoGalleryScreenConfig }) {
-  return <ScreenFrame screen={screen}>{null}</ScreenFrame>
+  return (
+    <ScreenFrame screen={screen} bottom={<BannerSlot screen={screen} />}>
+      {/* Another gallery never reuses this subtree (and its cubit). */}
+      <GalleryBody key={screen.route} screen={screen} />
+    </ScreenFrame>
+  )
+}
+
+function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
+  const cubit = useGalleryCubit(screen)
+  const state = useCubit(cubit)
+  const size = useScreenSize()
+  const anchor = useRef<HTMLSpanElement>(null)
+  const router = useIonRouter()
+
+  // First shown, and again on every change of the window's size or orientation.
+  useEffect(() => void cubit.load(size), [cubit, size])
+  useGalleryListener(cubit, anchor)
+  usePaginationTrigger(
+    anchor,
+    useCallback(() => void cubit.loadNextPage(), [cubit]),
+  )
+
+  const onOpen = useCallback(
+    (index: number) =>
+      void navigationService.navigate(screen, () =>
+        router.push(viewerPath(screen.route, index), 'forward', 'push'),
+      ),
+    [router, screen],
+  )
+  const onRefresh = useCallback(() => cubit.refresh(), [cubit])
+  const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
+  const eagerCount = useMemo(() => eagerTileCount(size), [size])
+
+  return (
+    <>
+      <span ref={anchor} hidden />
+      <GalleryStateView
+        state={state}
+        tileStyle={screen.tileStyle}
+        eagerCount={eagerCount}
+        onOpen={onOpen}
+        onRefresh={onRefresh}
+        onRetry={onRetry}
+      />
+    </>
+  )
 }

@@ -1,0 +1,101 @@
+#!/usr/bin/env node
+// `npm run bench`: builds the app (production build, mode "e2e") into dist-bench, serves it on
+// port 4400 with the local analytics server on 8400, and runs every benchmark module in
+// scripts/bench/*.mjs in turn in Debian Chromium, printing each module's table.
+//
+// A module exports `name` and `async function run(context)`, where context is
+//   { browser, chromium, baseURL, runs, log }
+// (`browser` a playwright-core Browser; open phones with scripts/bench/lib/phone.mjs) and
+// resolves with a table { title, columns, rows, notes? } or a list of them.
+//
+// Options: --runs N (default 5), --only name[,name], --no-build (reuse dist-bench).
+import { mkdtempSync, readdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { parseArgs } from 'node:util'
+import { chromium } from 'playwright-core'
+import { chromiumPath } from './chromium.mjs'
+import { buildApp, serveApp } from './bench/lib/app.mjs'
+import { formatTable } from './bench/lib/stats.mjs'
+
+const OUT_DIR = 'dist-bench'
+const APP_PORT = 4400
+const ANALYTICS_PORT = 8400
+// Ads off: the figures are the app's own, not those of a simulated interstitial or banner.
+const REMOTE_SETTINGS = { isEnabled: false, interstitialDelay: 120000 }
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    only: { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+  },
+})
+const runs = Number(values.runs)
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1')
+const only = values.only?.split(',').map((s) => s.trim())
+
+const benchDir = new URL('./bench/', import.meta.url)
+const modules = readdirSync(benchDir)
+  .filter((file) => file.endsWith('.mjs'))
+  .sort()
+  .filter((file) => !only || only.includes(file.replace(/\.mjs$/, '')))
+if (modules.length === 0) throw new Error('No benchmark module matches')
+
+const env = {
+  ...process.env,
+  XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? mkdtempSync(join(tmpdir(), 'vantora-bench-')),
+}
+const executablePath = chromiumPath()
+if (!values['no-build']) {
+  console.log(`Building the app into ${OUT_DIR}…`)
+  await buildApp({ outDir: OUT_DIR, analyticsPort: ANALYTICS_PORT, env })
+}
+const server = await serveApp({
+  outDir: OUT_DIR,
+  port: APP_PORT,
+  analyticsPort: ANALYTICS_PORT,
+  settings: REMOTE_SETTINGS,
+})
+const browser = await chromium.launch({
+  executablePath,
+  env,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+})
+
+const tables = []
+let failed = false
+try {
+  for (const file of modules) {
+    const module = await import(pathToFileURL(join(benchDir.pathname, file)).href)
+    const name = module.name ?? file
+    console.log(`\n▶ ${name}`)
+    try {
+      const result = await module.run({
+        browser,
+        chromium: executablePath,
+        baseURL: server.baseURL,
+        runs,
+        log: (line) => console.log(`  ${line}`),
+      })
+      tables.push(...[result].flat())
+    } catch (error) {
+      failed = true
+      console.error(`  ${name} failed: ${error instanceof Error ? error.stack : error}`)
+    }
+  }
+} finally {
+  await browser.close()
+  await server.stop()
+}
+
+for (const table of tables) console.log(`\n${formatTable(table)}`)
+if (failed) process.exitCode = 1

@@ -1,0 +1,25 @@
+// Small statistics and formatting helpers for benchmark figures.
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  if (sorted.length === 0) return Number.NaN
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+/** A table as aligned text: the first column left-aligned, the others right-aligned. */
+export function formatTable({ title, columns, rows, notes = [] }) {
+  const cells = [columns, ...rows.map((row) => row.map(String))]
+  const widths = columns.map((_, c) => Math.max(...cells.map((row) => (row[c] ?? '').length)))
+  const line = (row) =>
+    row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ')
+  const rule = widths.map((w) => '-'.repeat(w)).join('  ')
+  return [
+    title,
+    '',
+    line(cells[0]),
+    rule,
+    ...cells.slice(1).map(line),
+    ...(notes.length ? ['', ...notes] : []),
+  ].join('\n')
+}

@@ -1,0 +1,104 @@
+import { fireEvent, render, screen, within } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { GalleryStateView } from './GalleryStateView'
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  type GalleryState,
+} from './GalleryState'
+import { pictures } from './testing'
+
+function show(state: GalleryState) {
+  const handlers = { onOpen: vi.fn(), onRefresh: vi.fn(async () => {}), onRetry: vi.fn() }
+  render(<GalleryStateView state={state} tileStyle="imageOnly" eagerCount={4} {...handlers} />)
+  return handlers
+}
+
+const items = pictures(6)
+
+describe('GalleryStateView', () => {
+  it.each([
+    GalleryLoaded(items),
+    GalleryRefreshing(items),
+    GalleryRefreshError('Network error', 'offline', items),
+    GalleryConnectionRestored(items),
+  ])('shows the pictures of $kind as tiles', (state) => {
+    show(state)
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
+      items.map((p) => p.name),
+    )
+  })
+
+  it.each([GalleryInitial(), GalleryLoading()])('shows a progress indicator for $kind', (state) => {
+    show(state)
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    expect(screen.queryByRole('button')).toBeNull()
+  })
+
+  it('shows an error box whose "Try again" reloads', () => {
+    const { onRetry } = show(GalleryError('No pictures found', 'Nothing here.\nReally.'))
+    const box = screen.getByRole('alert', { name: 'No pictures found' })
+    expect(box).toHaveTextContent('Nothing here. Really.')
+    // Ionic's button renders its native button in a shadow root, out of the test DOM's reach.
+    fireEvent.click(screen.getByText('Try again'))
+    expect(onRetry).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows "Critical error" alone for a state it does not know, and says so', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    show({ kind: 'GalleryLoadingMore' } as unknown as GalleryState)
+    const box = screen.getByRole('alert', { name: 'Critical error' })
+    expect(box.textContent).toBe('Critical error')
+    expect(screen.queryByRole('button')).toBeNull()
+    expect(debug).toHaveBeenCalledWith('Error, unknown GalleryCubit state.')
+    debug.mockRestore()
+  })
+})
+
+const BROKEN_IMAGE = String.fromCodePoint(0xe3ad)
+
+/** The picture of a tile (decorative: alt text "", so it has the presentation role). */
+const pictureOf = (tile: HTMLElement) => within(tile).queryByRole('presentation')
+
+describe('GalleryTile', () => {
+  it('opens the viewer at its index, and still does with a broken picture', () => {
+    const { onOpen } = show(GalleryLoaded(items))
+    const tile = screen.getByRole('button', { name: items[2]!.name })
+    fireEvent.error(pictureOf(tile)!)
+    expect(pictureOf(tile)).toBeNull()
+    expect(within(tile).getByText(BROKEN_IMAGE)).toHaveClass('vantora-icon--material')
+    expect(screen.getAllByText(BROKEN_IMAGE)).toHaveLength(1)
+    fireEvent.click(tile)
+    expect(onOpen).toHaveBeenCalledWith(2)
+  })
+
+  it('fades the picture in once loaded and names it for view transitions by its hero tag', async () => {
+    show(GalleryLoaded(items))
+    const tile = screen.getByRole('button', { name: items[1]!.name })
+    expect(tile.style.viewTransitionName).toBe('gallery-hero-1')
+    expect(tile).not.toHaveClass('gallery-tile--shown')
+    expect(within(tile).getByRole('progressbar')).toBeInTheDocument()
+    fireEvent.load(pictureOf(tile)!)
+    await vi.waitFor(() => expect(tile).toHaveClass('gallery-tile--shown'))
+  })
+
+  it('loads the first screenful at once and the rest lazily, decoding off the main thread', () => {
+    show(GalleryLoaded(items))
+    const imgs = screen.getAllByRole('button').map((tile) => pictureOf(tile)!)
+    expect(imgs.map((i) => i.getAttribute('loading'))).toEqual([
+      'eager',
+      'eager',
+      'eager',
+      'eager',
+      'lazy',
+      'lazy',
+    ])
+    expect(imgs.every((i) => i.getAttribute('decoding') === 'async')).toBe(true)
+    expect(imgs[0]).toHaveAttribute('src', `/downloaded_assets/test/${items[0]!.name}.thumb.jpg`)
+  })
+})

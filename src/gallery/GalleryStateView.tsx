@@ -1,0 +1,55 @@
+import { IonButton } from '@ionic/react'
+import { useEffect } from 'react'
+import type { GridTileStyle } from '@/config/types'
+import { debugPrint } from '@/platform/debugPrint'
+import { GalleryGrid } from './GalleryGrid'
+import { GalleryMessageBox } from './GalleryMessageBox'
+import type { GalleryState } from './GalleryState'
+import { Spinner } from './Spinner'
+
+export interface GalleryStateViewProps {
+  readonly state: GalleryState
+  readonly tileStyle: GridTileStyle
+  readonly eagerCount: number
+  readonly onOpen: (index: number) => void
+  readonly onRefresh: () => Promise<void>
+  readonly onRetry: () => void
+}
+
+function CriticalError() {
+  useEffect(() => debugPrint('Error, unknown GalleryCubit state.'), [])
+  return <GalleryMessageBox title="Critical error" />
+}
+
+/** What the gallery shows for each state of its cubit. */
+export function GalleryStateView({ state, onRetry, ...grid }: GalleryStateViewProps) {
+  switch (state.kind) {
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored':
+      return <GalleryGrid items={state.items} {...grid} />
+    case 'GalleryError':
+      return (
+        <GalleryMessageBox
+          title={state.title}
+          message={state.message}
+          action={
+            <IonButton fill="clear" className="gallery-message__button" onClick={onRetry}>
+              Try again
+            </IonButton>
+          }
+        />
+      )
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <div className="gallery-centre">
+          <Spinner />
+        </div>
+      )
+    default:
+      // States of a paged source, which the configured galleries never produce.
+      return <CriticalError />
+  }
+}

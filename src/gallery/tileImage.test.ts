@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { tileImage } from './tileImage'
+
+describe('tileImage', () => {
+  it('takes the tile versions beside a JPEG picture', () => {
+    expect(tileImage('downloaded_assets/g/file_1.jpg', false)).toEqual({
+      webp: '/downloaded_assets/g/file_1.thumb.webp 612w',
+      src: '/downloaded_assets/g/file_1.thumb.jpg',
+      srcSet: '/downloaded_assets/g/file_1.thumb.jpg 612w',
+    })
+  })
+
+  it.each([
+    ['a picture without tile versions', 'downloaded_assets/card/file_2.png', false],
+    ['the full-size variant', 'downloaded_assets/g/file_1.jpg', true],
+  ])('uses the picture itself for %s', (_, path, full) => {
+    expect(tileImage(path, full)).toEqual({ webp: null, src: `/${path}`, srcSet: null })
+  })
+})

@@ -1,0 +1,34 @@
+import { useIonToast } from '@ionic/react'
+import { useCallback, type RefObject } from 'react'
+import { useCubitListener } from '@/state/useCubit'
+import type { GalleryCubit } from './GalleryCubit'
+import type { GalleryState } from './GalleryState'
+
+/** How long the "Network connection restored" message stays. */
+export const RESTORED_MESSAGE_MS = 20_000
+
+/**
+ * Reacts to new states: back to the top of the grid when a refresh starts (no animation), and an
+ * offer to refresh once the network is back.
+ */
+export function useGalleryListener(cubit: GalleryCubit, anchor: RefObject<HTMLElement | null>) {
+  const [presentToast] = useIonToast()
+  const onState = useCallback(
+    (state: GalleryState) => {
+      if (state.kind === 'GalleryRefreshing') {
+        void anchor.current?.closest('ion-content')?.scrollToTop(0)
+      } else if (state.kind === 'GalleryConnectionRestored') {
+        void presentToast({
+          message: 'Network connection restored',
+          duration: RESTORED_MESSAGE_MS,
+          position: 'bottom',
+          // Dismissed by swiping it down (or up) off the screen.
+          swipeGesture: 'vertical',
+          buttons: [{ text: 'REFRESH', handler: () => void cubit.refresh() }],
+        })
+      }
+    },
+    [anchor, cubit, presentToast],
+  )
+  useCubitListener(cubit, onState)
+}
