@@ -1,7 +1,67 @@
+import { IonList } from '@ionic/react'
+import { SearchResultTile } from './SearchResultTile'
 import type { SearchState } from './SearchState'
+import './SearchResultsView.css'
 
-/** What the frame shows in place of the body while a search is active. */
+function Message({ text }: { text: string }) {
+  return (
+    <p className="vantora-search-message" role="status">
+      {text}
+    </p>
+  )
+}
+
+function ResultList({ state }: { state: SearchState }) {
+  const results = state.kind === 'results' ? state.results : []
+  const empty = results.length === 0
+  // Mounted from the start, empty and hidden: the first results then only add their rows.
+  return (
+    <IonList
+      mode="ios"
+      inset
+      className={empty ? 'vantora-search-list vantora-search-list--empty' : 'vantora-search-list'}
+    >
+      {!empty && state.kind === 'results' && state.loading && (
+        <div className="vantora-search-progress" role="progressbar" aria-label="Searching" />
+      )}
+      <ul className="vantora-search-rows" aria-label="Search results" hidden={empty}>
+        {results.map((result) => (
+          <SearchResultTile
+            key={`${result.target.route}\n${result.title}\n${result.subtitle}`}
+            result={result}
+          />
+        ))}
+      </ul>
+    </IonList>
+  )
+}
+
+/** What shows in place of rows: the error, the spinner of a first search, or no matches. */
+function Notice({ state }: { state: SearchState }) {
+  switch (state.kind) {
+    case 'idle':
+      return null
+    case 'error':
+      return <Message text="Error retrieving search data" />
+    case 'results':
+      if (state.results.length > 0) return null
+      if (state.loading)
+        return <div className="vantora-search-spinner" role="progressbar" aria-label="Searching" />
+      return <Message text="No matches found" />
+  }
+}
+
+/**
+ * What the frame shows in place of the body while a search is active: over a transparent
+ * backdrop filling the frame (the screen's background shows through), the error, a spinner
+ * before the first results, "No matches found", or the list of results in the iOS style with a
+ * thin progress bar on top while a newer query is pending. It scrolls on its own.
+ */
 export function SearchResultsView({ state }: { state: SearchState }) {
-  void state
-  return null
+  return (
+    <div className="vantora-search-results" data-kind={state.kind}>
+      <ResultList state={state} />
+      <Notice state={state} />
+    </div>
+  )
 }

@@ -1,5 +1,5 @@
-// The search of the dashboard and the galleries. (Filled in by the search module.)
-export { useScreenSearch, type ScreenSearch } from './useScreenSearch'
+// The search of the dashboard and the galleries: the frame's field, its state and the results.
+export { useScreenSearch, offersSearch, type ScreenSearch } from './useScreenSearch'
 export { SearchField } from './SearchField'
 export { SearchResultsView } from './SearchResultsView'
-export type { SearchState } from './SearchState'
+export type { SearchResult, SearchState } from './SearchState'

@@ -1,12 +1,42 @@
+import { useEffect, useMemo, useState } from 'react'
+import { useAppConfig } from '@/config/ConfigProvider'
 import type { ScreenConfig } from '@/config/types'
+import { useCubit } from '@/state/useCubit'
+import { appSearchIndex } from './appSearchIndex'
+import { searchCloser } from './SearchCloser'
+import { SearchCubit } from './SearchCubit'
 import type { SearchState } from './SearchState'
 
-/** The search of one screen frame: its current state, or null where the screen offers none. */
+/** The search of one screen frame. */
 export interface ScreenSearch {
   readonly state: SearchState
+  readonly cubit: SearchCubit
+  /** The screen the search is shown on (its theme colours the field). */
+  readonly screen: ScreenConfig
 }
 
+/** Whether a screen shows the search field: the dashboard and the galleries do, About does not. */
+export function offersSearch(screen: ScreenConfig): boolean {
+  return screen.kind !== 'AboutScreenConfig'
+}
+
+/**
+ * The search of the frame of `screen`, or null where the screen offers none. The state holder
+ * lives as long as the frame; the index behind it is the app's one.
+ */
 export function useScreenSearch(screen: ScreenConfig): ScreenSearch | null {
-  void screen
-  return null
+  const config = useAppConfig()
+  const [cubit] = useState(() => new SearchCubit(() => appSearchIndex(config)))
+  const state = useCubit(cubit)
+  useEffect(() => {
+    const unwatch = searchCloser.watch(cubit)
+    // The holder owns nothing but its pending timer, so leaving it open keeps the frame safe to
+    // mount again (as React's strict mode does) with the same holder.
+    return () => {
+      unwatch()
+      cubit.cancelPending()
+    }
+  }, [cubit])
+  const search = useMemo(() => ({ state, cubit, screen }), [state, cubit, screen])
+  return offersSearch(screen) ? search : null
 }
