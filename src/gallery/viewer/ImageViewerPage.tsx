@@ -1,5 +1,24 @@
-import { IonContent, IonPage } from '@ionic/react'
+import { IonPage } from '@ionic/react'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { BannerSlot } from '@/ads/BannerSlot'
+import { css } from '@/config/colour'
+import { useAppConfig } from '@/config/ConfigProvider'
+import { themeOf } from '@/config/lookup'
+import { themeVariables } from '@/config/themeCss'
 import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
+import { pictureShare } from '@/platform/share'
+import { useCubit } from '@/state/useCubit'
+import { CropController } from '../crop/CropController'
+import { CropScreen } from '../crop/CropScreen'
+import { useShareAction } from '../share/useShareAction'
+import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow'
+import { webAssetBundle } from './assetBundle'
+import { PagerController } from './PagerController'
+import { useOwnedCubits } from './useOwnedCubits'
+import { useViewerUrl } from './useViewerUrl'
+import { ViewerBody } from './ViewerBody'
+import { ZoomStateController } from './ZoomStateController'
+import './viewer.css'
 
 export interface ImageViewerProps {
   readonly screen: PhotoGalleryScreenConfig
@@ -7,10 +26,69 @@ export interface ImageViewerProps {
   readonly initialIndex: number
 }
 
-export function ImageViewerPage({ pictures, initialIndex }: ImageViewerProps) {
+/**
+ * The full-screen viewer of a gallery's pictures: swipe between them, zoom, share, and set one as
+ * wallpaper through the crop screen, which takes the viewer's place while it shows.
+ */
+export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerProps) {
+  const config = useAppConfig()
+  const theme = themeOf(config, screen)
+  const { image, setter } = useOwnedCubits()
+  const imageState = useCubit(image)
+  const [index, setIndex] = useState(initialIndex)
+  const [controlsVisible, setControlsVisible] = useState(true)
+  const [zoom] = useState(() => new ZoomStateController())
+  const [pager] = useState(() => new PagerController(initialIndex))
+  const [crop] = useState(() => new CropController())
+  const picture = pictures[index]
+
+  useEffect(
+    () =>
+      zoom.subscribe((state) => {
+        if (state === 'zoomedOut') setControlsVisible(true)
+      }),
+    [zoom],
+  )
+  useViewerUrl(screen.route, index)
+  const bottom = useRef<HTMLDivElement>(null)
+  const anchor = useCallback(() => bottom.current, [])
+  useWallpaperFlow({ image, setter, galleryRoute: screen.route, theme, anchor })
+  const page = useCallback(() => pager.page, [pager])
+  const accent = css(theme.colorScheme.primary)
+  const share = useShareAction(pictures, page, webAssetBundle, pictureShare, accent)
+
+  const setWallpaper = () => {
+    if (picture === undefined) return
+    crop.reset()
+    void image.prepare(picture.image, webAssetBundle)
+  }
+
   return (
-    <IonPage>
-      <IonContent>{pictures[initialIndex]?.name}</IonContent>
+    <IonPage className="viewer-page" style={themeVariables(theme)}>
+      {imageState.kind === 'WallpaperCropReady' && picture !== undefined && (
+        <CropScreen picture={picture} bytes={imageState.bytes} controller={crop} image={image} />
+      )}
+      <ViewerBody
+        screen={screen}
+        pictures={pictures}
+        index={index}
+        controlsVisible={controlsVisible}
+        preparing={imageState.kind === 'WallpaperImagePreparing'}
+        hidden={imageState.kind === 'WallpaperCropReady'}
+        pager={pager}
+        zoom={zoom}
+        onPageChanged={setIndex}
+        onToggleControls={() => setControlsVisible((visible) => !visible)}
+        onZoom={() => {
+          zoom.request('covering')
+          setControlsVisible(false)
+        }}
+        onShare={() => void share()}
+        onSetWallpaper={setWallpaper}
+      />
+      <div ref={bottom} className="viewer-bottom">
+        {screen.showBanner && <BannerSlot screen={screen} />}
+      </div>
     </IonPage>
   )
 }

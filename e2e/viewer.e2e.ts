@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test'
+import { GALLERY_I, expect, test, visibleTitle } from './fixtures'
+import { Fingers, GALLERY_I_NAMES, bodyBox, settled, shownPicture, viewer } from './viewerGestures'
+
+const centre = { x: 180, y: 270 }
+const appBar = (page: Page) => page.locator('.viewer-appbar')
+const buttons = (page: Page) => page.locator('.viewer-actions button')
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(viewer(5))
+  await expect(shownPicture(page)).toHaveJSProperty('complete', true)
+})
+
+test('opening picture 5 shows its name; a swipe left shows picture 6 and its name', async ({
+  page,
+  watch,
+}) => {
+  await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[5]!)
+  const fingers = await Fingers.on(page)
+  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
+  await expect(shownPicture(page)).toHaveAttribute('alt', GALLERY_I_NAMES[6]!)
+  // The address follows without a new history entry.
+  await expect(page).toHaveURL(new RegExp(`${viewer(6)}$`))
+  await fingers.swipe({ x: 60, y: 300 }, { x: 300, y: 300 })
+  await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[5]!)
+  expect(watch.errors).toEqual([])
+})
+
+test('a gap shows between two pictures while the finger drags the pager', async ({ page }) => {
+  const fingers = await Fingers.on(page)
+  await fingers.down({ x: 300, y: 300 })
+  await fingers.move({ x: 250, y: 300 })
+  await fingers.move({ x: 150, y: 300 })
+  const pages = page.locator('.viewer-pager__content')
+  const [current, next] = await Promise.all([
+    pages.nth(1).boundingBox(),
+    pages.nth(2).boundingBox(),
+  ])
+  await fingers.up()
+  expect(next!.x - (current!.x + current!.width)).toBeCloseTo(36, 0)
+})
+
+test('a short, slow drag springs back to the same picture', async ({ page }) => {
+  const fingers = await Fingers.on(page)
+  await fingers.swipe({ x: 200, y: 300 }, { x: 150, y: 300 }, 20)
+  await expect(page).toHaveURL(new RegExp(`${viewer(5)}$`))
+  await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[5]!)
+})
+
+test('a tap hides the app bar and the buttons on black; another tap shows them', async ({
+  page,
+}) => {
+  const fingers = await Fingers.on(page)
+  await fingers.tap(centre)
+  await expect(appBar(page)).toHaveCount(0)
+  await expect(buttons(page)).toHaveCount(0)
+  await expect(page.locator('.viewer-body')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+  await fingers.tap(centre)
+  await expect(appBar(page)).toBeVisible()
+  await expect(buttons(page)).toHaveCount(3)
+  await expect(page.locator('.viewer-body')).not.toHaveCSS('background-color', 'rgb(0, 0, 0)')
+})
+
+test('the zoom button fills the screen with the picture and hides the controls', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Zoom' }).tap()
+  await expect(appBar(page)).toHaveCount(0)
+  await expect(buttons(page)).toHaveCount(0)
+  const body = await bodyBox(page)
+  await expect
+    .poll(async () => (await shownPicture(page).boundingBox())!.width)
+    .toBeGreaterThanOrEqual(body.width - 1)
+  const picture = (await shownPicture(page).boundingBox())!
+  expect(picture.x).toBeLessThanOrEqual(body.x + 1)
+  expect(picture.height).toBeGreaterThanOrEqual(body.height)
+})
+
+test('a pinch below the fitted size brings the controls back; the picture springs back', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Zoom' }).tap()
+  await expect(appBar(page)).toHaveCount(0)
+  const fitted = await bodyBox(page)
+  const fingers = await Fingers.on(page)
+  await fingers.pinch(centre, 240, 0.3)
+  await expect(appBar(page)).toBeVisible()
+  await expect(buttons(page)).toHaveCount(3)
+  await expect
+    .poll(async () => Math.round((await shownPicture(page).boundingBox())!.height))
+    .toBe(Math.round(fitted.height))
+})
+
+test('a double tap zooms to fill the screen and the next one back to the fitted size', async ({
+  page,
+}) => {
+  const body = await bodyBox(page)
+  const fitted = (await shownPicture(page).boundingBox())!
+  expect(fitted.width).toBeLessThan(body.width)
+  const fingers = await Fingers.on(page)
+  await fingers.doubleTap(centre)
+  await expect
+    .poll(async () => Math.round((await shownPicture(page).boundingBox())!.width))
+    .toBe(Math.round(body.width))
+  // A zoomed picture pans under the finger instead of turning the page.
+  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await expect(page).toHaveURL(new RegExp(`${viewer(5)}$`))
+  await fingers.doubleTap(centre)
+  await expect
+    .poll(async () => Math.round((await shownPicture(page).boundingBox())!.width))
+    .toBe(Math.round(fitted.width))
+  // Double taps do not toggle the controls.
+  await expect(appBar(page)).toBeVisible()
+})
+
+test('a reload keeps the picture; the back button then opens the gallery', async ({ page }) => {
+  const fingers = await Fingers.on(page)
+  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await expect(page).toHaveURL(new RegExp(`${viewer(6)}$`))
+  await page.reload()
+  await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
+  await settled(page)
+  await page.getByRole('button', { name: 'Back' }).tap()
+  await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
+})
+
+test.describe('on iOS', () => {
+  test.use({ webPlatform: 'ios' })
+
+  test('only the zoom and share buttons show', async ({ page }) => {
+    await expect(buttons(page)).toHaveCount(2)
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0)
+  })
+})
+
+test.describe('from the grid', () => {
+  // No interstitial comes between the tile and the viewer.
+  test.use({ webBehaviours: { 'admob.loadInterstitial': { fail: 'No fill.' } } })
+
+  test('the tapped tile opens its picture; back returns to the grid', async ({ page }) => {
+    await page.goto(GALLERY_I)
+    await page.locator('.gallery-tile').nth(7).tap()
+    await expect(page).toHaveURL(new RegExp(`${viewer(7)}$`))
+    await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[7]!)
+    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
+    // The page has finished sliding in once the grid's page is hidden.
+    await expect(
+      page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.gallery-grid') }),
+    ).toHaveClass(/ion-page-hidden/)
+    const fingers = await Fingers.on(page)
+    await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+    await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[8]!)
+    // At once: the tap right after a swipe is not lost.
+    await page.getByRole('button', { name: 'Back' }).tap()
+    await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
+    await expect(page).toHaveURL(new RegExp(`${GALLERY_I}$`))
+  })
+})

@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test'
+import { expect, webCalls } from './fixtures'
+
+export const snackBar = (page: Page) => page.locator('ion-toast.vantora-snack-bar')
+export const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' })
+
+export async function wallpaperCalls(page: Page) {
+  return (await webCalls(page)).filter((c) => c.plugin === 'wallpaper_manager')
+}
+
+/** "SET AS WALLPAPER", then waits for the crop screen to show the picture. */
+export async function openCropScreen(page: Page) {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap()
+  await expect(page.locator('.crop-rectangle')).toBeVisible()
+  await expect(page.locator('.reactEasyCrop_Image')).toHaveJSProperty('complete', true)
+}
+
+/** The crop rectangle in the picture's own pixels, from what the screen shows. */
+export async function framedPixels(page: Page) {
+  const frame = (await page.locator('.crop-rectangle').boundingBox())!
+  const image = page.locator('.reactEasyCrop_Image')
+  const shown = (await image.boundingBox())!
+  const natural = await image.evaluate((img: HTMLImageElement) => img.naturalWidth)
+  const scale = natural / shown.width
+  return { width: frame.width * scale, height: frame.height * scale, frame }
+}
+
+/** Crops, then waits for the location dialog to have come in (it takes no taps before). */
+export async function cropAndSet(page: Page) {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  )
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap()
+  await presented
+  await expect(locationDialog(page)).toBeVisible()
+}

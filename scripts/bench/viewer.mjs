@@ -1,0 +1,151 @@
+// The image viewer: opening a picture from the grid, swiping between pictures, and cropping a
+// 1080×2340 picture for a wallpaper (PNG encoding in a worker) with the main thread's longest
+// task meanwhile.
+import { openPhone } from './lib/phone.mjs'
+import { median } from './lib/stats.mjs'
+import { longestMainThreadTask, startTrace } from './lib/trace.mjs'
+
+export const name = 'viewer'
+
+const GALLERY = '/photogallery_1651398995_67ec922a69'
+const TILE = 5
+const SWIPES = 4
+
+/** The figures are the viewer's own: no interstitial comes between the tile and the viewer. */
+function noInterstitials() {
+  globalThis.__vantoraWeb = { behaviours: { 'admob.loadInterstitial': { fail: 'No fill.' } } }
+}
+
+/** In the page: the tap, the picture on screen, the location dialog. */
+function viewerProbe() {
+  const probe = { armed: false, tapAt: null, shownAt: null, dialogAt: null }
+  globalThis.__viewerProbe = probe
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (probe.armed && probe.tapAt === null) probe.tapAt = event.timeStamp
+    },
+    { capture: true, passive: true },
+  )
+  // The frame after the one that drew the decoded picture: it is on screen by then.
+  const painted = (key) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (probe[key] === null) probe[key] = performance.now()
+      }),
+    )
+  document.addEventListener(
+    'load',
+    (event) => {
+      const img = event.target
+      if (probe.tapAt === null || !(img instanceof HTMLImageElement)) return
+      if (!img.matches('.viewer-pager__page[aria-hidden="false"] .viewer-picture__image')) return
+      img.decode().then(
+        () => painted('shownAt'),
+        () => painted('shownAt'),
+      )
+    },
+    true,
+  )
+  // The document itself: it has no root element yet when this runs.
+  new MutationObserver(() => {
+    if (probe.tapAt !== null && document.querySelector('.location-dialog')) painted('dialogAt')
+  }).observe(document, { childList: true, subtree: true })
+}
+
+const arm = (page) =>
+  page.evaluate(() => Object.assign(globalThis.__viewerProbe, { armed: true, tapAt: null }))
+const figure = (page, key) =>
+  page
+    .waitForFunction(
+      (k) => {
+        const p = globalThis.__viewerProbe
+        return p[k] !== null && p.tapAt !== null ? p[k] - p.tapAt : null
+      },
+      key,
+      { polling: 50, timeout: 60_000 },
+    )
+    .then(
+      (handle) => handle.jsonValue(),
+      async (error) => {
+        const state = await page.evaluate(() => JSON.stringify(globalThis.__viewerProbe))
+        throw new Error(`${error.message} at ${page.url()}; probe ${state}`)
+      },
+    )
+
+async function swipeLeft(cdp) {
+  const at = (x) => [{ x, y: 300, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 - 30 * i) })
+    await new Promise((resolve) => setTimeout(resolve, 16))
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function measure(browser, baseURL) {
+  const phone = await openPhone(browser, { initScripts: [noInterstitials, viewerProbe] })
+  const { page, cdp } = phone
+  try {
+    await page.goto(`${baseURL}${GALLERY}`)
+    const tile = page.locator('.gallery-tile').nth(TILE)
+    await tile.waitFor({ state: 'visible', timeout: 30_000 })
+    await page.waitForLoadState('networkidle')
+    await arm(page)
+    await tile.tap()
+    const openMs = await figure(page, 'shownAt')
+
+    // Swipes once the page has come in and its neighbours have loaded.
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(800)
+    let stop = await startTrace(cdp)
+    for (let i = 0; i < SWIPES; i++) {
+      await swipeLeft(cdp)
+      await page.waitForTimeout(600)
+    }
+    const swipeTaskMs = longestMainThreadTask(await stop())
+    const reached = await page.locator('ion-title').last().textContent()
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap()
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' })
+    await crop.waitFor({ state: 'visible' })
+    await page.locator('.reactEasyCrop_Image').evaluate((img) => img.decode())
+    await page.waitForTimeout(300)
+    stop = await startTrace(cdp)
+    await arm(page)
+    await crop.tap()
+    const cropMs = await figure(page, 'dialogAt')
+    const cropTaskMs = longestMainThreadTask(await stop())
+    return { openMs, swipeTaskMs, cropMs, cropTaskMs, reached }
+  } finally {
+    await phone.close()
+  }
+}
+
+export async function run({ browser, baseURL, runs, log }) {
+  const results = []
+  for (let i = 0; i < runs; i++) {
+    const r = await measure(browser, baseURL)
+    results.push(r)
+    log(
+      `viewer run ${i + 1}/${runs}: open ${r.openMs.toFixed(0)} ms, swipe task ` +
+        `${r.swipeTaskMs.toFixed(0)} ms (to ${r.reached}), crop and save ${r.cropMs.toFixed(0)} ms ` +
+        `(longest task ${r.cropTaskMs.toFixed(0)} ms)`,
+    )
+  }
+  const m = (key) => median(results.map((r) => r[key])).toFixed(0)
+  return {
+    title: `Image viewer (360×640 phone, CPU slowed 4×, median of ${runs})`,
+    columns: ['figure', 'ms'],
+    rows: [
+      ['tap on a tile → full picture on screen', m('openMs')],
+      [`longest main-thread task over ${SWIPES} swipes`, m('swipeTaskMs')],
+      ['crop and save a 1080×2340 picture (tap → location dialog)', m('cropMs')],
+      ['longest main-thread task during the crop', m('cropTaskMs')],
+    ],
+    notes: [
+      'Cropping decodes the picture, crops it at full resolution and encodes the PNG in a worker;',
+      'the main thread only hands over the bytes and writes the file.',
+    ],
+  }
+}

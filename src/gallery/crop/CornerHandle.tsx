@@ -1,0 +1,33 @@
+import type { PointerEvent as ReactPointerEvent } from 'react'
+import { Icon } from '@/screens/Icon'
+import { HANDLE_GLYPH } from '../viewer/glyphs'
+
+export interface CornerHandleProps {
+  /** Offset of the handle's centre from the centre of the crop view. */
+  readonly x: number
+  readonly y: number
+  readonly onPointerDown: (event: ReactPointerEvent<HTMLDivElement>) => void
+  readonly onPointerMove: (event: ReactPointerEvent<HTMLDivElement>) => void
+  readonly onPointerUp: (event: ReactPointerEvent<HTMLDivElement>) => void
+}
+
+/** The bottom-right corner handle: a white circle with a slanted double arrow. */
+export function CornerHandle({ x, y, ...drag }: CornerHandleProps) {
+  return (
+    <div
+      className="crop-handle"
+      aria-hidden="true"
+      style={{ left: `calc(50% + ${x}px)`, top: `calc(50% + ${y}px)` }}
+      {...drag}
+      onPointerCancel={drag.onPointerUp}
+    >
+      <Icon
+        font="fa"
+        codePoint={HANDLE_GLYPH}
+        size={20}
+        color="var(--ion-color-primary)"
+        style={{ transform: `rotate(${-Math.PI / 6}rad)` }}
+      />
+    </div>
+  )
+}

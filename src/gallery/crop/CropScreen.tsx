@@ -1,0 +1,67 @@
+import type { PictureItem } from '@/config/types'
+import { IconButton } from '@/screens/appbar/IconButton'
+import { useScreenSize } from '../useScreenSize'
+import { ExtendedActionButton } from '../viewer/ActionButton'
+import { GLYPH } from '../viewer/glyphs'
+import { ViewerAppBar } from '../viewer/ViewerAppBar'
+import { heroTransitionName } from '../hero'
+import type { WallpaperImageCubit } from '../wallpaper/WallpaperImageCubit'
+import type { CropController } from './CropController'
+import { cropAspect } from './cropAspect'
+import { CropView } from './CropView'
+import { useObjectUrl } from './useObjectUrl'
+import './crop.css'
+
+export interface CropScreenProps {
+  readonly picture: PictureItem
+  readonly bytes: Uint8Array
+  readonly controller: CropController
+  readonly image: WallpaperImageCubit
+}
+
+/** Frames the part of the picture to set as wallpaper, in the screen's proportions. */
+export function CropScreen({ picture, bytes, controller, image }: CropScreenProps) {
+  const screen = useScreenSize()
+  const src = useObjectUrl(bytes)
+
+  const cropAndSet = () => {
+    // The crop screen goes away at once; the result still reaches the cubit held here.
+    const cubit = image
+    cubit.cropStarted()
+    controller.crop(bytes).then(
+      (png) => cubit.saveCropped(png),
+      (error: unknown) => cubit.cropFailed(error),
+    )
+  }
+
+  return (
+    <div className="crop-screen">
+      <ViewerAppBar
+        title={picture.name}
+        leading={
+          <IconButton
+            label="Close"
+            font="material"
+            codePoint={GLYPH.close}
+            onClick={() => image.closeCrop()}
+          />
+        }
+      />
+      <div className="crop-screen__body">
+        <CropView
+          src={src}
+          aspect={cropAspect(screen.width, screen.height)}
+          controller={controller}
+        />
+        <div className="crop-screen__button">
+          <ExtendedActionButton
+            text="Crop and set as wallpaper"
+            codePoint={GLYPH.crop}
+            onClick={cropAndSet}
+            transitionName={heroTransitionName('crop')}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}

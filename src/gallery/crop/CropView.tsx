@@ -1,0 +1,50 @@
+import { useState } from 'react'
+import Cropper from 'react-easy-crop'
+import type { CropController } from './CropController'
+import { CornerHandle } from './CornerHandle'
+import { useHandleResize } from './useHandleResize'
+
+export interface CropViewProps {
+  readonly src: string
+  readonly aspect: number
+  readonly controller: CropController
+}
+
+/**
+ * Dark strips above (16) and below (80) the crop component. The picture moves and pinch-zooms
+ * under a rectangle of the screen's proportions, which the corner handle resizes.
+ */
+export function CropView({ src, aspect, controller }: CropViewProps) {
+  const [crop, setCrop] = useState({ x: 0, y: 0 })
+  const [zoom, setZoom] = useState(1)
+  const resize = useHandleResize(aspect)
+  const drawn = resize.drawn
+
+  return (
+    <div className="crop-view">
+      <div className="crop-strip crop-strip--top" />
+      <div className="crop-area" data-testid="crop-area">
+        <Cropper
+          image={src}
+          aspect={aspect}
+          crop={crop}
+          zoom={zoom}
+          maxZoom={4}
+          cropShape="rect"
+          showGrid={false}
+          cropSize={resize.cropSize}
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropSizeChange={resize.onFitted}
+          onCropComplete={(_, pixels) => controller.areaChanged(pixels)}
+          classes={{ containerClassName: 'crop-component', cropAreaClassName: 'crop-rectangle' }}
+          mediaProps={{ alt: '' }}
+        />
+        {drawn !== null && (
+          <CornerHandle x={drawn.width / 2} y={drawn.height / 2} {...resize.handlers} />
+        )}
+      </div>
+      <div className="crop-strip crop-strip--bottom" />
+    </div>
+  )
+}

@@ -1,0 +1,20 @@
+import type { CropRect } from './CropRect'
+import type { CropReply, CropRequest } from './cropWorker'
+
+/** Crops and encodes in a module worker started for the one crop. */
+export function cropInWorker(bytes: Uint8Array, rect: CropRect): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' })
+    worker.onmessage = ({ data }: MessageEvent<CropReply>) => {
+      worker.terminate()
+      if (data.kind === 'cropped') resolve(new Uint8Array(data.png))
+      else reject(new Error(data.message))
+    }
+    worker.onerror = (event) => {
+      worker.terminate()
+      reject(new Error(event.message || 'The crop worker failed'))
+    }
+    const picture = new Blob([bytes as Uint8Array<ArrayBuffer>])
+    worker.postMessage({ picture, rect } satisfies CropRequest)
+  })
+}

@@ -1,0 +1,55 @@
+import { IonRippleEffect } from '@ionic/react'
+import { Icon } from '@/screens/Icon'
+import './actionButton.css'
+
+interface ButtonProps {
+  readonly codePoint: number
+  readonly onClick: () => void
+  /** Names the button's element for view transitions (its hero tag). */
+  readonly transitionName?: string
+}
+
+/** A round floating action button with a Material icon. */
+export function ActionButton({
+  codePoint,
+  label,
+  onClick,
+  transitionName,
+}: ButtonProps & { readonly label: string }) {
+  return (
+    <button
+      type="button"
+      className="viewer-fab ion-activatable"
+      aria-label={label}
+      onClick={onClick}
+      style={{ viewTransitionName: transitionName }}
+    >
+      <Icon font="material" codePoint={codePoint} size={24} />
+      <IonRippleEffect />
+    </button>
+  )
+}
+
+/** An extended floating action button: its icon and its label, or the other way round. */
+export function ExtendedActionButton({
+  codePoint,
+  text,
+  onClick,
+  transitionName,
+  iconAfterLabel = false,
+}: ButtonProps & { readonly text: string; readonly iconAfterLabel?: boolean }) {
+  const icon = <Icon font="material" codePoint={codePoint} size={24} />
+  return (
+    <button
+      type="button"
+      className={`viewer-fab viewer-fab--extended${iconAfterLabel ? ' viewer-fab--icon-after' : ''} ion-activatable`}
+      onClick={onClick}
+      style={{ viewTransitionName: transitionName }}
+    >
+      {!iconAfterLabel && icon}
+      <span className="viewer-fab__label">{text}</span>
+      {iconAfterLabel && icon}
+      <IonRippleEffect />
+    </button>
+  )
+}

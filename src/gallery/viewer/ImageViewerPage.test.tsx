@@ -1,0 +1,63 @@
+import { IonApp } from '@ionic/react'
+import { IonReactMemoryRouter } from '@ionic/react-router'
+import { fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { ConfigProvider } from '@/config/ConfigProvider'
+import { appContent } from '@/config/content/appContent'
+import { galleries } from '@/config/content/galleries'
+import { ImageViewerPage } from './ImageViewerPage'
+
+const config = appContent()
+// Without the banner area, which needs the ad network.
+const gallery = { ...galleries()[0]!, showBanner: false }
+const pictures = gallery.pictures.items
+
+function renderViewer(initialIndex: number) {
+  render(
+    <ConfigProvider config={config}>
+      <IonApp>
+        <IonReactMemoryRouter
+          initialEntries={[`${gallery.route}/viewer/${initialIndex}`]}
+          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+        >
+          <ImageViewerPage screen={gallery} pictures={pictures} initialIndex={initialIndex} />
+        </IonReactMemoryRouter>
+      </IonApp>
+    </ConfigProvider>,
+  )
+}
+
+const ACTIONS = ['Zoom', 'Share', 'SET AS WALLPAPER']
+const actionNames = () => ACTIONS.filter((name) => screen.queryByRole('button', { name }) !== null)
+
+describe('ImageViewerPage', () => {
+  afterEach(() => {
+    globalThis.__vantoraWeb = undefined
+  })
+
+  it.each([
+    ['android', ['Zoom', 'Share', 'SET AS WALLPAPER']],
+    ['web', ['Zoom', 'Share', 'SET AS WALLPAPER']],
+    ['ios', ['Zoom', 'Share']],
+  ] as const)('on %s shows the buttons %j', (platform, names) => {
+    globalThis.__vantoraWeb = { platform }
+    renderViewer(5)
+    expect(actionNames()).toEqual(names)
+  })
+
+  it('shows the name of the picture it opens at in the app bar, and that picture', () => {
+    renderViewer(5)
+    expect(screen.getByText(pictures[5]!.name)).toBeInTheDocument()
+    expect(screen.getByRole('img', { name: pictures[5]!.name })).toHaveAttribute(
+      'src',
+      `/${pictures[5]!.image.assetPath}`,
+    )
+  })
+
+  it('hides the app bar and the buttons when zooming with the zoom button', () => {
+    renderViewer(0)
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }))
+    expect(screen.queryByRole('button', { name: 'Share' })).not.toBeInTheDocument()
+    expect(screen.queryByText(pictures[0]!.name)).not.toBeInTheDocument()
+  })
+})

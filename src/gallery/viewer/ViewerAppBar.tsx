@@ -1,0 +1,35 @@
+import { IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react'
+import type { ReactNode } from 'react'
+import { IconButton } from '@/screens/appbar/IconButton'
+import '@/screens/appbar/appbar.css'
+
+export interface ViewerAppBarProps {
+  readonly title: string
+  readonly leading: ReactNode
+}
+
+const ARROW_BACK = 0xe5c4
+
+/** The back button to the gallery; after a reload, when there is no page behind, it opens it. */
+export function BackToGallery({ galleryRoute }: { galleryRoute: string }) {
+  const router = useIonRouter()
+  const back = () => {
+    if (router.canGoBack()) router.goBack()
+    else router.push(galleryRoute, 'back', 'replace')
+  }
+  return <IconButton label="Back" font="material" codePoint={ARROW_BACK} onClick={back} />
+}
+
+/** The app bar of the viewer and of the crop screen. */
+export function ViewerAppBar({ title, leading }: ViewerAppBarProps) {
+  return (
+    <IonHeader className="vantora-appbar viewer-appbar">
+      <IonToolbar className="vantora-appbar-toolbar">
+        <div slot="start" className="vantora-appbar-leading">
+          {leading}
+        </div>
+        <IonTitle className="vantora-appbar-title">{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  )
+}

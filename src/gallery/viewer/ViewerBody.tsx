@@ -1,0 +1,76 @@
+import { IonSpinner } from '@ionic/react'
+import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
+import { heroTag, heroTransitionName } from '../hero'
+import { ActionColumn, type ActionColumnProps } from './ActionColumn'
+import { Pager } from './Pager'
+import type { PagerController } from './PagerController'
+import { BackToGallery, ViewerAppBar } from './ViewerAppBar'
+import { ZoomablePicture } from './ZoomablePicture'
+import type { ZoomStateController } from './ZoomStateController'
+
+export interface ViewerBodyProps extends ActionColumnProps {
+  readonly screen: PhotoGalleryScreenConfig
+  readonly pictures: readonly PictureItem[]
+  readonly index: number
+  readonly controlsVisible: boolean
+  readonly preparing: boolean
+  readonly hidden: boolean
+  readonly pager: PagerController
+  readonly zoom: ZoomStateController
+  readonly onPageChanged: (index: number) => void
+  readonly onToggleControls: () => void
+}
+
+/** The pager of pictures with the app bar and the action column over it. */
+export function ViewerBody(props: ViewerBodyProps) {
+  const { screen, pictures, index, controlsVisible, preparing, hidden, pager, zoom } = props
+  const picture = pictures[index]
+  return (
+    <div
+      className={`viewer-body${controlsVisible ? '' : ' viewer-body--immersive'}`}
+      hidden={hidden}
+    >
+      <Pager
+        count={pictures.length}
+        index={index}
+        controller={pager}
+        locked={() => zoom.zoomed}
+        onPageChanged={props.onPageChanged}
+        onTap={props.onToggleControls}
+        onDoubleTap={() => zoom.request('cycle')}
+        renderPage={(i, active, viewport) => {
+          const item = pictures[i]
+          if (item === undefined) return null
+          return (
+            <ZoomablePicture
+              src={`/${item.image.assetPath}`}
+              alt={item.name}
+              box={viewport}
+              active={active}
+              zoom={zoom}
+              transitionName={active ? heroTransitionName(heroTag(i)) : undefined}
+            />
+          )
+        }}
+      />
+      {controlsVisible && (
+        <>
+          <ViewerAppBar
+            title={picture?.name ?? ''}
+            leading={<BackToGallery galleryRoute={screen.route} />}
+          />
+          <ActionColumn
+            onZoom={props.onZoom}
+            onShare={props.onShare}
+            onSetWallpaper={props.onSetWallpaper}
+          />
+        </>
+      )}
+      {preparing && (
+        <div className="viewer-progress">
+          <IonSpinner name="circular" aria-label="Preparing the wallpaper" />
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,19 @@
+/** Base64 text of bytes, encoded by the browser's file reader rather than a script loop. */
+export function bytesToBase64(bytes: Uint8Array): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => {
+      const url = String(reader.result)
+      resolve(url.slice(url.indexOf(',') + 1))
+    }
+    reader.onerror = () => reject(reader.error ?? new Error('Could not encode the file'))
+    reader.readAsDataURL(new Blob([bytes as Uint8Array<ArrayBuffer>]))
+  })
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text)
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i)
+  return bytes
+}

@@ -1,0 +1,19 @@
+export interface ShareFileOptions {
+  /** The file's content. */
+  readonly bytes: Uint8Array
+  /** Name of the file the receiving app sees, e.g. "file_1608353843691.jpg". */
+  readonly fileName: string
+  /** MIME type offered to the receiving apps, e.g. "image/*". */
+  readonly mimeType: string
+}
+
+/** Hands a file to the system share sheet. */
+export interface PictureSharePlugin {
+  /**
+   * Writes the bytes to the temporary directory under `fileName` and opens the share sheet with
+   * that file (title "Share"). Resolves when the sheet was shown and closed, or the file was
+   * handed over; rejects when the file cannot be written or the sheet cannot be opened. A browser
+   * that cannot share files saves the file instead (a download).
+   */
+  shareFile(options: ShareFileOptions): Promise<void>
+}

@@ -1,0 +1,26 @@
+/** Location codes of the native side: 1 the home screen, 2 the lock screen. */
+export type WallpaperLocationCode = 1 | 2
+
+export interface SetWallpaperOptions {
+  /** Absolute path of the picture file to apply. */
+  readonly filePath: string
+  readonly wallpaperLocation: WallpaperLocationCode
+}
+
+export interface SetWallpaperResult {
+  /**
+   * The native answer: greater than 0 when the system applied the picture, 0 or less when it did
+   * not. Absent when the native side answered nothing, which counts as applied.
+   */
+  readonly value?: number | null
+}
+
+/** The "wallpaper_manager" plug-in. Android only; iOS has no API to set a wallpaper. */
+export interface WallpaperManagerPlugin {
+  /**
+   * Applies the picture file as the wallpaper of one location. Rejects when the native side fails
+   * (a missing or undecodable file, an unknown location). On Android 12 and later the system may
+   * recreate the activity right after applying, which reloads the web view.
+   */
+  setWallpaperFromFile(options: SetWallpaperOptions): Promise<SetWallpaperResult>
+}
