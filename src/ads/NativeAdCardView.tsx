@@ -11,6 +11,7 @@ import { nativeAdImpression } from './impressions'
 import { adContentColour, nativeAdStyle } from './nativeAdStyle'
 import { useAdVisibility } from './useAdVisibility'
 import './ads.css'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 export interface NativeAdCardViewProps {
   readonly card: NativeAdCardConfig
@@ -122,7 +123,7 @@ export function NativeAdCardView({ card, screen, onFailed }: NativeAdCardViewPro
       )}
       {state.kind === 'failed' && (
         <div style={{ ...centred, color: colour }}>
-          <Icon font="material" codePoint={0xe139} color={colour} />
+          <Icon font="material" codePoint={MATERIAL_ICON.brokenImage} color={colour} />
           <span style={{ fontSize: 16 }}>Ad failed to load</span>
         </div>
       )}

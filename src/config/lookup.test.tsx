@@ -23,7 +23,7 @@ describe('configuration lookups', () => {
   it('keeps the last of two entries with one route in the route table, which builds the first', () => {
     const dup = withDuplicate()
     const built: string[] = []
-    const table = buildRouteTable(dup, (route) => (built.push(route), <span>{route}</span>))
+    const table = buildRouteTable(dup, (route) => (built.push(route), (<span>{route}</span>)))
     expect(table.size).toBe(config.screens.length - 1)
     table.get(first.screen.route)?.()
     expect(built).toEqual([first.screen.route])
@@ -31,7 +31,9 @@ describe('configuration lookups', () => {
   })
 
   it('resolves nothing for a tile whose owner route matches no screen', () => {
-    expect(resolveTileRef(config, { ownerRoute: '/missing', key: config.initialRoute })).toBeUndefined()
+    expect(
+      resolveTileRef(config, { ownerRoute: '/missing', key: config.initialRoute }),
+    ).toBeUndefined()
     const dashboard = findScreen(config, config.initialRoute)
     if (dashboard?.kind !== 'DashboardScreenConfig') throw new Error('no dashboard')
     const cards = resolvedCards(config, [...dashboard.tiles, { ownerRoute: '/missing', key: 'x' }])
@@ -59,7 +61,11 @@ describe('the configured content', () => {
     ])
     const dashboard = findScreen(config, config.initialRoute)
     if (dashboard?.kind !== 'DashboardScreenConfig') throw new Error('no dashboard')
-    expect(resolvedCards(config, dashboard.tiles).map((c) => (c.kind === 'NativeAdCardConfig' ? 'ad' : c.title))).toEqual([
+    expect(
+      resolvedCards(config, dashboard.tiles).map((c) =>
+        c.kind === 'NativeAdCardConfig' ? 'ad' : c.title,
+      ),
+    ).toEqual([
       'ad',
       'Vantora gallery I',
       'ad',
@@ -88,9 +94,16 @@ describe('the configured content', () => {
       const stamps = items.map((p) => Number(p.name.slice(5)))
       expect(stamps.every((s, i) => i === 0 || s < stamps[i - 1]!)).toBe(true)
       expect(items.every((p) => p.fileName === `${p.name}.jpg`)).toBe(true)
-      expect(items.every((p) => p.image.assetPath.startsWith(`downloaded_assets${screen.route}/file_`))).toBe(true)
+      expect(
+        items.every((p) => p.image.assetPath.startsWith(`downloaded_assets${screen.route}/file_`)),
+      ).toBe(true)
       expect(screen.keywords).toHaveLength(62)
-      expect(screen.keywords.slice(0, 4)).toEqual(['photo', 'gallery', items[0]!.name, items[0]!.name])
+      expect(screen.keywords.slice(0, 4)).toEqual([
+        'photo',
+        'gallery',
+        items[0]!.name,
+        items[0]!.name,
+      ])
     }
   })
 

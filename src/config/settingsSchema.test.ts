@@ -20,14 +20,22 @@ describe('build settings', () => {
   })
 
   it('keeps an empty DSN or analytics key (they turn the service off) and defaults other empty values', () => {
-    const settings = resolveSettings({ VITE_SENTRY_DSN: '', VITE_FLURRY_IOS_KEY: '', VITE_PROJECT_ID: '' })
+    const settings = resolveSettings({
+      VITE_SENTRY_DSN: '',
+      VITE_FLURRY_IOS_KEY: '',
+      VITE_PROJECT_ID: '',
+    })
     expect(settings.VITE_SENTRY_DSN).toBe('')
     expect(settings.VITE_FLURRY_IOS_KEY).toBe('')
     expect(settings.VITE_PROJECT_ID).toBe('0000000')
   })
 
   it('accepts https anywhere and plain http on loopback only', () => {
-    expect(settingProblems(resolveSettings({ VITE_ANALYTICS_BASE_URL: 'https://a.example.com' }))).toEqual([])
-    expect(settingProblems(resolveSettings({ VITE_ANALYTICS_BASE_URL: 'http://127.0.0.1:9' }))).toEqual([])
+    expect(
+      settingProblems(resolveSettings({ VITE_ANALYTICS_BASE_URL: 'https://a.example.com' })),
+    ).toEqual([])
+    expect(
+      settingProblems(resolveSettings({ VITE_ANALYTICS_BASE_URL: 'http://127.0.0.1:9' })),
+    ).toEqual([])
   })
 })

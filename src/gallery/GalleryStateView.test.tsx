@@ -12,6 +12,7 @@ import {
   type GalleryState,
 } from './GalleryState'
 import { pictures } from './testing'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 function show(state: GalleryState) {
   const handlers = { onOpen: vi.fn(), onRefresh: vi.fn(async () => {}), onRetry: vi.fn() }
@@ -60,7 +61,7 @@ describe('GalleryStateView', () => {
   })
 })
 
-const BROKEN_IMAGE = String.fromCodePoint(0xe3ad)
+const BROKEN_IMAGE = String.fromCodePoint(MATERIAL_ICON.error)
 
 /** The picture of a tile (decorative: alt text "", so it has the presentation role). */
 const pictureOf = (tile: HTMLElement) => within(tile).queryByRole('presentation')

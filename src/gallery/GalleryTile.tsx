@@ -4,12 +4,12 @@ import { Icon } from '@/screens/Icon'
 import { heroTag, heroTransitionName } from './hero'
 import { Spinner } from './Spinner'
 import { TILE_SIZES, tileImage } from './tileImage'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 /**
  * The broken-picture glyph ("broken_image") of the bundled Material Icons web font. Icon fonts
  * number it differently: in this one 0xE237 would draw "format_align_right".
  */
-const BROKEN_IMAGE = 0xe3ad
 
 type Phase = 'decoding' | 'shown' | 'settled' | 'broken'
 
@@ -43,7 +43,7 @@ export const GalleryTile = memo(function GalleryTile({
       {phase === 'broken' ? (
         <Icon
           font="material"
-          codePoint={BROKEN_IMAGE}
+          codePoint={MATERIAL_ICON.error}
           color="var(--ion-color-primary)"
           className="gallery-tile__broken"
         />

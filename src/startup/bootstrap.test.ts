@@ -24,10 +24,16 @@ function fakeSdk() {
 }
 
 function fakeAnalyticsClient() {
-  return { start: vi.fn(() => Promise.resolve()), observeLifecycle: vi.fn() } as unknown as AnalyticsServerClient
+  return {
+    start: vi.fn(() => Promise.resolve()),
+    observeLifecycle: vi.fn(),
+  } as unknown as AnalyticsServerClient
 }
 
-function setUp(platform: AppPlatform, overrides: Partial<BootstrapDependencies> & { config?: AppConfig } = {}) {
+function setUp(
+  platform: AppPlatform,
+  overrides: Partial<BootstrapDependencies> & { config?: AppConfig } = {},
+) {
   const deps = {
     config: appContent(),
     services: createServices(),
@@ -76,7 +82,12 @@ describe('start-up', () => {
     expect(withAds.requestTracking).toHaveBeenCalledOnce()
 
     resetAdNetworkForTests()
-    const config = { ...appContent(), nativeProviders: [], bannerProviders: [], interstitialProviders: [] }
+    const config = {
+      ...appContent(),
+      nativeProviders: [],
+      bannerProviders: [],
+      interstitialProviders: [],
+    }
     const withoutAds = setUp('ios', { config })
     await bootstrap(withoutAds)
     expect(withoutAds.requestTracking).not.toHaveBeenCalled()
@@ -93,10 +104,16 @@ describe('start-up', () => {
     expect(deps.services.interstitials?.intervalMs).toBe(120000)
     const randomCount = deps.services.interstitials?.randomCount ?? 0
     expect(randomCount >= 2 && randomCount <= 5).toBe(true)
-    expect(deps.analyticsSdk.buildFlurryBuilder).toHaveBeenCalledWith({ apiKey: config.analyticsAndroidKey })
+    expect(deps.analyticsSdk.buildFlurryBuilder).toHaveBeenCalledWith({
+      apiKey: config.analyticsAndroidKey,
+    })
     expect(deps.analyticsSdk.logEvent).toHaveBeenCalledWith({
       name: 'v3-app-launch',
-      parameters: { builderVersion: '2.15.4', packageName: 'com.vantora.wallpapers', projectId: config.projectId },
+      parameters: {
+        builderVersion: '2.15.4',
+        packageName: 'com.vantora.wallpapers',
+        projectId: config.projectId,
+      },
     })
   })
 
@@ -130,7 +147,9 @@ describe('start-up', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {})
     setCrashHook((error) => reported.push(error))
     const failure = new Error('getAndroidDeviceInfo failed')
-    const deps = setUp('android', { deviceInfo: { getAndroidDeviceInfo: () => Promise.reject(failure) } })
+    const deps = setUp('android', {
+      deviceInfo: { getAndroidDeviceInfo: () => Promise.reject(failure) },
+    })
     await expect(bootstrap(deps)).resolves.toEqual({ adsStarted: false })
     expect(reported).toEqual([failure])
     expect(deps.attach).toHaveBeenCalledOnce()

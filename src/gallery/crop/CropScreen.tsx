@@ -2,7 +2,6 @@ import type { PictureItem } from '@/config/types'
 import { IconButton } from '@/screens/appbar/IconButton'
 import { useScreenSize } from '../useScreenSize'
 import { ExtendedActionButton } from '../viewer/ActionButton'
-import { GLYPH } from '../viewer/glyphs'
 import { ViewerAppBar } from '../viewer/ViewerAppBar'
 import { heroTransitionName } from '../hero'
 import type { WallpaperImageCubit } from '../wallpaper/WallpaperImageCubit'
@@ -11,6 +10,7 @@ import { cropAspect } from './cropAspect'
 import { CropView } from './CropView'
 import { useObjectUrl } from './useObjectUrl'
 import './crop.css'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 export interface CropScreenProps {
   readonly picture: PictureItem
@@ -42,7 +42,7 @@ export function CropScreen({ picture, bytes, controller, image }: CropScreenProp
           <IconButton
             label="Close"
             font="material"
-            codePoint={GLYPH.close}
+            codePoint={MATERIAL_ICON.close}
             onClick={() => image.closeCrop()}
           />
         }
@@ -56,7 +56,7 @@ export function CropScreen({ picture, bytes, controller, image }: CropScreenProp
         <div className="crop-screen__button">
           <ExtendedActionButton
             text="Crop and set as wallpaper"
-            codePoint={GLYPH.crop}
+            codePoint={MATERIAL_ICON.crop}
             onClick={cropAndSet}
             transitionName={heroTransitionName('crop')}
           />

@@ -1,7 +1,7 @@
 import { currentPlatform } from '@/platform/identity'
 import { heroTransitionName } from '../hero'
 import { ActionButton, ExtendedActionButton } from './ActionButton'
-import { GLYPH } from './glyphs'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 export interface ActionColumnProps {
   readonly onZoom: () => void
@@ -15,20 +15,20 @@ export function ActionColumn({ onZoom, onShare, onSetWallpaper }: ActionColumnPr
     <div className="viewer-actions">
       <ActionButton
         label="Zoom"
-        codePoint={GLYPH.zoomOutMap}
+        codePoint={MATERIAL_ICON.zoomOutMap}
         onClick={onZoom}
         transitionName={heroTransitionName('zoom')}
       />
       <ActionButton
         label="Share"
-        codePoint={GLYPH.share}
+        codePoint={MATERIAL_ICON.share}
         onClick={onShare}
         transitionName={heroTransitionName('share')}
       />
       {currentPlatform() !== 'ios' && (
         <ExtendedActionButton
           text="SET AS WALLPAPER"
-          codePoint={GLYPH.wallpaper}
+          codePoint={MATERIAL_ICON.wallpaper}
           onClick={onSetWallpaper}
           iconAfterLabel
           transitionName={heroTransitionName('wallpaper')}

@@ -2,13 +2,12 @@ import { IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react'
 import type { ReactNode } from 'react'
 import { IconButton } from '@/screens/appbar/IconButton'
 import '@/screens/appbar/appbar.css'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 export interface ViewerAppBarProps {
   readonly title: string
   readonly leading: ReactNode
 }
-
-const ARROW_BACK = 0xe5c4
 
 /** The back button to the gallery; after a reload, when there is no page behind, it opens it. */
 export function BackToGallery({ galleryRoute }: { galleryRoute: string }) {
@@ -17,7 +16,9 @@ export function BackToGallery({ galleryRoute }: { galleryRoute: string }) {
     if (router.canGoBack()) router.goBack()
     else router.push(galleryRoute, 'back', 'replace')
   }
-  return <IconButton label="Back" font="material" codePoint={ARROW_BACK} onClick={back} />
+  return (
+    <IconButton label="Back" font="material" codePoint={MATERIAL_ICON.arrowBack} onClick={back} />
+  )
 }
 
 /** The app bar of the viewer and of the crop screen. */

@@ -6,9 +6,9 @@ import {
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch'
 import { Icon } from '@/screens/Icon'
-import { GLYPH } from './glyphs'
 import type { ZoomStateController } from './ZoomStateController'
 import { containedSize, coverScale, zoomStateOf, type Size } from './zoomScales'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 export interface ZoomablePictureProps {
   readonly src: string
@@ -68,7 +68,7 @@ export function ZoomablePicture({
   if (failed)
     return (
       <div className="viewer-picture viewer-picture--failed" role="img" aria-label={alt}>
-        <Icon font="material" codePoint={GLYPH.brokenImage} size={40} color="#bdbdbd" />
+        <Icon font="material" codePoint={MATERIAL_ICON.brokenImage} size={40} color="#bdbdbd" />
       </div>
     )
 

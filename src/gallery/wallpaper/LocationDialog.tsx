@@ -1,14 +1,14 @@
 import { IonRippleEffect, useIonModal } from '@ionic/react'
 import { useCallback } from 'react'
 import { Icon } from '@/screens/Icon'
-import { GLYPH } from '../viewer/glyphs'
 import type { WallpaperLocation } from './WallpaperLocation'
 import './locationDialog.css'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 const ROWS: readonly { location: WallpaperLocation; label: string; codePoint: number }[] = [
-  { location: 'homeScreen', label: 'Home screen', codePoint: GLYPH.home },
-  { location: 'lockScreen', label: 'Lock screen', codePoint: GLYPH.lock },
-  { location: 'both', label: 'Both', codePoint: GLYPH.smartphone },
+  { location: 'homeScreen', label: 'Home screen', codePoint: MATERIAL_ICON.home },
+  { location: 'lockScreen', label: 'Lock screen', codePoint: MATERIAL_ICON.lock },
+  { location: 'both', label: 'Both', codePoint: MATERIAL_ICON.smartphone },
 ]
 
 function LocationDialog({ onChoose }: { onChoose: (location: WallpaperLocation) => void }) {

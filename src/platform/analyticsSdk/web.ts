@@ -20,7 +20,8 @@ export class AnalyticsSdkWeb extends WebPlugin implements AnalyticsSdkPlugin {
   setReportLocation(options: { value: boolean }) {
     return webCall(PLUGIN, 'setReportLocation', options, () => {
       // As on an iPhone, where the SDK follows the app's location permission instead.
-      if (currentPlatform() === 'ios') print('This method is applied based on the user permissions of the app.')
+      if (currentPlatform() === 'ios')
+        print('This method is applied based on the user permissions of the app.')
     })
   }
   setIncludeBackgroundSessionsInMetrics(options: { value: boolean }) {

@@ -2,8 +2,7 @@ import { IonPopover } from '@ionic/react'
 import { useState } from 'react'
 import type { BarAction } from './barActions'
 import { IconButton } from './IconButton'
-
-const MORE_VERT = 0xe5d4
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 /** The third app bar button and its pop-up menu of the remaining actions. */
 export function OverflowMenu({
@@ -20,7 +19,7 @@ export function OverflowMenu({
       <IconButton
         label="More actions"
         font="material"
-        codePoint={MORE_VERT}
+        codePoint={MATERIAL_ICON.moreVert}
         hasPopup="menu"
         expanded={openedBy !== null}
         onClick={(event) => setOpenedBy(event.nativeEvent)}

@@ -8,9 +8,9 @@ import { barActions, layOutActions, type BarAction } from './barActions'
 import { IconButton } from './IconButton'
 import { OverflowMenu } from './OverflowMenu'
 import './appbar.css'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 const MENU = 0xe5d2
-const ARROW_BACK = 0xe5c4
 
 export interface ScreenAppBarProps {
   readonly screen: ScreenConfig
@@ -48,7 +48,12 @@ export function ScreenAppBar({ screen, theme, children }: ScreenAppBarProps) {
                 onClick={() => void menuController.open()}
               />
             ) : (
-              <IconButton label="Back" font="material" codePoint={ARROW_BACK} onClick={back} />
+              <IconButton
+                label="Back"
+                font="material"
+                codePoint={MATERIAL_ICON.arrowBack}
+                onClick={back}
+              />
             )}
           </div>
         )}

@@ -1,6 +1,7 @@
 import { ABOUT_ROUTE } from '@/config/content/appContent'
 import type { ScreenConfig } from '@/config/types'
 import type { IconFont } from '../Icon'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 /** One action of an app bar: shown as an icon button, or as a row of the overflow menu. */
 export interface BarAction {
@@ -10,17 +11,11 @@ export interface BarAction {
   readonly route: string
 }
 
-/**
- * Material Icons "info". The app builder numbers it 0xE33D; the bundled web font has it at
- * 0xE88E (and nothing at 0xE33D).
- */
-export const INFO_GLYPH = 0xe88e
-
 /** The About action every app bar carries, except About's own. */
 export const ABOUT_ACTION: BarAction = {
   title: 'About',
   font: 'material',
-  codePoint: INFO_GLYPH,
+  codePoint: MATERIAL_ICON.info,
   route: ABOUT_ROUTE,
 }
 

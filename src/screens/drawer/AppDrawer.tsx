@@ -7,11 +7,11 @@ import { findScreen } from '@/config/lookup'
 import { themeVariables } from '@/config/themeCss'
 import type { ScreenConfig } from '@/config/types'
 import { captureError } from '@/startup/crashReporting'
-import { INFO_GLYPH } from '../appbar/barActions'
 import { navigationService } from '../NavigationService'
 import { DrawerHeader } from './DrawerHeader'
 import { DrawerRow } from './DrawerRow'
 import './drawer.css'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 /** Menu id of the one drawer of the app. */
 export const DRAWER_MENU_ID = 'vantora-drawer'
@@ -72,7 +72,7 @@ export function AppDrawer({ contentId }: { contentId: string }) {
         <div role="separator" className="vantora-drawer-foot-divider" />
         <DrawerRow
           font="material"
-          codePoint={INFO_GLYPH}
+          codePoint={MATERIAL_ICON.info}
           title="About"
           onClick={() => void openAbout().catch(captureError)}
         />

@@ -5,9 +5,9 @@ import { css, withAlpha } from '@/config/colour'
 import { themeOf } from '@/config/lookup'
 import { Icon } from '@/screens/Icon'
 import { useCubitListener } from '@/state/useCubit'
-import { CLEAR_SEARCH_GLYPH, LEAVE_SEARCH_GLYPH } from './glyphs'
 import type { ScreenSearch } from './useScreenSearch'
 import './SearchField.css'
+import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 /** The hint is drawn in the bar's text colour at 70% opacity. */
 const HINT_ALPHA = Math.round(0.7 * 255)
@@ -75,7 +75,12 @@ const FieldRow = memo(function FieldRow({ cubit, screen }: Omit<ScreenSearch, 's
 
   return (
     <div className="vantora-search-field" role="search" style={colours}>
-      <FieldButton label="Leave search" glyph={LEAVE_SEARCH_GLYPH} onClick={leave} shown={active} />
+      <FieldButton
+        label="Leave search"
+        glyph={MATERIAL_ICON.arrowBackIos}
+        onClick={leave}
+        shown={active}
+      />
       <input
         ref={input}
         className="vantora-search-input"
@@ -100,7 +105,7 @@ const FieldRow = memo(function FieldRow({ cubit, screen }: Omit<ScreenSearch, 's
         }}
         onKeyDown={onKeyDown}
       />
-      <FieldButton label="Clear search" glyph={CLEAR_SEARCH_GLYPH} onClick={clear} shown />
+      <FieldButton label="Clear search" glyph={MATERIAL_ICON.search} onClick={clear} shown />
     </div>
   )
 })
