@@ -1,5 +1,4 @@
-import * as Sentry from '@sentry/capacitor'
-import { init as sentryReactInit } from '@sentry/react'
+import type * as SentrySdkModule from '@sentry/capacitor'
 import type { AppConfig } from '@/config/types'
 import { debugPrint } from '@/platform/debugPrint'
 
@@ -20,14 +19,18 @@ export function addActivity<T extends Item>(item: T, hint?: unknown): T {
   return item
 }
 
-let enabled = false
+let sentry: typeof SentrySdkModule | null = null
 
 /**
- * Starts crash reporting. With an empty DSN it stays off and `captureError` only prints.
- * `whenReady` runs once the service is initialised (at once when it is off).
+ * Starts crash reporting. With an empty DSN it stays off and `captureError` only prints. The SDK
+ * is loaded only when it is used, which keeps it out of the first bundle of a build without one.
  */
-export function initCrashReporting(config: AppConfig): void {
+export async function initCrashReporting(config: AppConfig): Promise<void> {
   if (config.crashReport.dsn === '') return
+  const [Sentry, { init: sentryReactInit }] = await Promise.all([
+    import('@sentry/capacitor'),
+    import('@sentry/react'),
+  ])
   Sentry.init(
     {
       dsn: config.crashReport.dsn,
@@ -38,7 +41,7 @@ export function initCrashReporting(config: AppConfig): void {
     },
     sentryReactInit,
   )
-  enabled = true
+  sentry = Sentry
   Sentry.setUser({ id: config.crashReport.builderUserId })
   Sentry.setTags({
     builderVersion: config.builderVersion,
@@ -60,9 +63,9 @@ export function setCrashHook(hook: CrashHook | null): void {
 export async function captureError(error: unknown): Promise<void> {
   testHook?.(error)
   debugPrint(`Uncaught: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
-  if (!enabled) return
-  Sentry.captureException(error)
-  await Sentry.flush(2000)
+  if (sentry === null) return
+  sentry.captureException(error)
+  await sentry.flush(2000)
 }
 
 /** The guarded zone: every uncaught error and unhandled rejection of the page is reported. */

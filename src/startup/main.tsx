@@ -27,7 +27,7 @@ const config = appContent()
 const onRecoverableError = () => {}
 
 installGuardedZone()
-initCrashReporting(config)
+await initCrashReporting(config).catch((error: unknown) => console.error('Crash reporting is off:', error))
 const platform = currentPlatform()
 void bootstrap({
   config,

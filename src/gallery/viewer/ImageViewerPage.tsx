@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
 import { css } from '@/config/colour'
 import { useAppConfig } from '@/config/ConfigProvider'
@@ -9,7 +9,6 @@ import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
 import { pictureShare } from '@/platform/share'
 import { useCubit } from '@/state/useCubit'
 import { CropController } from '../crop/CropController'
-import { CropScreen } from '../crop/CropScreen'
 import { useShareAction } from '../share/useShareAction'
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow'
 import { webAssetBundle } from './assetBundle'
@@ -19,6 +18,9 @@ import { useViewerUrl } from './useViewerUrl'
 import { ViewerBody } from './ViewerBody'
 import { ZoomStateController } from './ZoomStateController'
 import './viewer.css'
+
+// The crop component is loaded on the first "SET AS WALLPAPER", not with the app.
+const CropScreen = lazy(() => import('../crop/CropScreen').then((m) => ({ default: m.CropScreen })))
 
 export interface ImageViewerProps {
   readonly screen: PhotoGalleryScreenConfig
@@ -66,7 +68,9 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   return (
     <IonPage className="viewer-page" style={themeVariables(theme)}>
       {imageState.kind === 'WallpaperCropReady' && picture !== undefined && (
-        <CropScreen picture={picture} bytes={imageState.bytes} controller={crop} image={image} />
+        <Suspense fallback={null}>
+          <CropScreen picture={picture} bytes={imageState.bytes} controller={crop} image={image} />
+        </Suspense>
       )}
       <ViewerBody
         screen={screen}
