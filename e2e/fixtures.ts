@@ -66,7 +66,22 @@ export async function webCalls(
   )
 }
 
+/** No ad fills: native slots stay empty and no interstitial covers the screens. */
+export const NO_FILL = {
+  'admob.loadNativeAd': { fail: 'No fill' },
+  'admob.loadInterstitial': { fail: 'No fill' },
+  'admob.loadBanner': { fail: 'No fill' },
+}
+
+/**
+ * The page on top: the last one shown in the outlet (during a transition, the one coming in when
+ * going forward). `ion-app` carries the class "ion-page" too, hence the outlet.
+ */
+export function topPage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()
+}
+
 /** The title in the app bar of the page on top. */
 export function visibleTitle(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-title').last()
+  return topPage(page).locator('ion-header ion-title')
 }

@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test'
-import { DASHBOARD, GALLERY_I, expect, test, webCalls } from './fixtures'
+import { DASHBOARD, GALLERY_I, expect, test, webCalls, NO_FILL, topPage as page_ } from './fixtures'
 
 const GALLERIES = ['I', 'II', 'III', 'IV'].map((n) => `Vantora gallery ${n}`)
 
-// No ad fills: native slots stay empty and no interstitial covers the screens.
-const NO_FILL = {
-  'admob.loadNativeAd': { fail: 'No fill' },
-  'admob.loadInterstitial': { fail: 'No fill' },
-  'admob.loadBanner': { fail: 'No fill' },
-}
-
-/**
- * The page on top: the last one shown in the outlet (during a transition, the one coming in when
- * going forward). `ion-app` carries the class "ion-page" too, hence the outlet.
- */
-const page_ = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()
 const title = (page: Page) => page_(page).locator('ion-header ion-title')
 const cards = (page: Page) => page.getByRole('list', { name: 'Dashboard' }).getByRole('listitem')
 
