@@ -19,23 +19,23 @@ function ionColour(name: string, base: Argb, contrast: Argb): Record<string, str
 }
 
 /** CSS of a text style of the configuration. */
-export function textStyle(spec: TextStyleSpec): CSSProperties {
+export function textStyle(style: TextStyleSpec): CSSProperties {
   return {
-    fontFamily: fontFamily(spec.fontFamily),
-    fontSize: spec.size,
-    fontWeight: spec.weight,
-    fontStyle: spec.style,
-    color: css(spec.colour),
+    fontFamily: fontFamily(style.fontFamily),
+    fontSize: style.size,
+    fontWeight: style.weight,
+    fontStyle: style.style,
+    color: css(style.colour),
   }
 }
 
 /** The type scale as CSS custom properties: --vantora-<role>-size/-colour/-weight. */
 function typeScaleVariables(scale: TypeScale): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const [role, spec] of Object.entries(scale) as [string, TextStyleSpec][]) {
-    out[`--vantora-${role}-size`] = `${spec.size}px`
-    out[`--vantora-${role}-colour`] = css(spec.colour)
-    out[`--vantora-${role}-weight`] = String(spec.weight)
+  for (const [role, style] of Object.entries(scale) as [string, TextStyleSpec][]) {
+    out[`--vantora-${role}-size`] = `${style.size}px`
+    out[`--vantora-${role}-colour`] = css(style.colour)
+    out[`--vantora-${role}-weight`] = String(style.weight)
   }
   return out
 }

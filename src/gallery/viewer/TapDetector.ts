@@ -1,4 +1,4 @@
-/** Flutter's double-tap timing and distances, which the app's gestures follow. */
+/** Material's double-tap timing and distances, which the app's gestures follow. */
 export const DOUBLE_TAP_TIMEOUT_MS = 300
 const TAP_SLOP = 18
 const DOUBLE_TAP_SLOP = 100

@@ -6,7 +6,7 @@ import type { ThemeConfig } from '@/config/types'
 
 export const SNACK_BAR_MS = 4000
 
-/** Flutter's snack bar colours: on-surface at 80 % over the surface, text in the surface colour. */
+/** Material's snack bar colours: on-surface at 80 % over the surface, text in the surface colour. */
 function applyTheme(toast: HTMLElement, theme: ThemeConfig): void {
   const { surface, onSurface } = theme.colorScheme
   const mix = (shift: number) =>
