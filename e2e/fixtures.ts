@@ -83,5 +83,5 @@ export function topPage(page: Page) {
 
 /** The title in the app bar of the page on top. */
 export function visibleTitle(page: Page) {
-  return topPage(page).locator('ion-header ion-title')
+  return topPage(page).locator('ion-header ion-title').last()
 }
