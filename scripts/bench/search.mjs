@@ -2,6 +2,7 @@
 // over the whole configured content (every screen and all 120 pictures), on a 4× slowed CPU.
 import { openPhone } from './lib/phone.mjs'
 import { median } from './lib/stats.mjs'
+import { startTrace } from './lib/trace.mjs'
 
 export const name = 'search'
 
@@ -65,22 +66,15 @@ function searchProbe(query, SHOWN) {
 }
 
 async function trace(cdp, action) {
-  const events = []
-  const collect = ({ value }) => events.push(...value)
-  cdp.on('Tracing.dataCollected', collect)
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES },
-  })
+  const stop = await startTrace(cdp, CATEGORIES)
   try {
     await action()
-  } finally {
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
-    await cdp.send('Tracing.end')
-    await complete
-    cdp.off('Tracing.dataCollected', collect)
+  } catch (error) {
+    // Stopped whatever happens, so the next run can trace again.
+    await stop()
+    throw error
   }
-  return events
+  return stop()
 }
 
 /** The user-timing marks of a trace, in order. */

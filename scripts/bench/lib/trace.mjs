@@ -3,13 +3,13 @@
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel']
 
 /** Starts tracing through `cdp`; the returned function stops and resolves with the events. */
-export async function startTrace(cdp) {
+export async function startTrace(cdp, categories = CATEGORIES) {
   const events = []
   const collect = ({ value }) => events.push(...value)
   cdp.on('Tracing.dataCollected', collect)
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES },
+    traceConfig: { includedCategories: categories },
   })
   return async () => {
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
