@@ -1,7 +1,7 @@
 // Searching from the dashboard: main-thread work from the first key to the results on screen,
 // over the whole configured content (every screen and all 120 pictures), on a 4× slowed CPU.
 import { openPhone } from './lib/phone.mjs'
-import { median } from './lib/stats.mjs'
+import { median, medianOfRuns } from './lib/stats.mjs'
 import { startTrace } from './lib/trace.mjs'
 
 export const name = 'search'
@@ -155,17 +155,16 @@ async function measure(browser, baseURL) {
 }
 
 export async function run({ browser, baseURL, runs, log }) {
-  const results = []
-  for (let i = 0; i < runs; i++) {
-    const r = await measure(browser, baseURL)
-    results.push(r)
-    log(
-      `search run ${i + 1}/${runs}: query → results ${r.searchBusyMs.toFixed(1)} ms of main-thread ` +
-        `work (${r.searchWallMs.toFixed(0)} ms on the clock), from the tap ${r.tapBusyMs.toFixed(1)} ms; ` +
-        `a keystroke ${r.keyBusyMs.toFixed(1)} ms (at most ${r.keyMaxMs.toFixed(1)} ms)`,
-    )
-  }
-  const figure = (key) => median(results.map((r) => r[key]))
+  const figure = await medianOfRuns({
+    runs,
+    log,
+    label: 'search',
+    measure: () => measure(browser, baseURL),
+    describe: (r) =>
+      `query → results ${r.searchBusyMs.toFixed(1)} ms of main-thread work ` +
+      `(${r.searchWallMs.toFixed(0)} ms on the clock), from the tap ${r.tapBusyMs.toFixed(1)} ms; ` +
+      `a keystroke ${r.keyBusyMs.toFixed(1)} ms (at most ${r.keyMaxMs.toFixed(1)} ms)`,
+  })
   const searchBusy = figure('searchBusyMs')
   return {
     title: `Searching "${QUERY}" on the dashboard over the whole content (360×640 at 2×, touch, 4× CPU slow-down; median of ${runs} runs)`,

@@ -2,7 +2,7 @@
 // 1080×2340 picture for a wallpaper (PNG encoding in a worker) with the main thread's longest
 // task meanwhile.
 import { openPhone } from './lib/phone.mjs'
-import { median } from './lib/stats.mjs'
+import { medianOfRuns } from './lib/stats.mjs'
 import { longestMainThreadTask, startTrace } from './lib/trace.mjs'
 
 export const name = 'viewer'
@@ -123,17 +123,16 @@ async function measure(browser, baseURL) {
 }
 
 export async function run({ browser, baseURL, runs, log }) {
-  const results = []
-  for (let i = 0; i < runs; i++) {
-    const r = await measure(browser, baseURL)
-    results.push(r)
-    log(
-      `viewer run ${i + 1}/${runs}: open ${r.openMs.toFixed(0)} ms, swipe task ` +
-        `${r.swipeTaskMs.toFixed(0)} ms (to ${r.reached}), crop and save ${r.cropMs.toFixed(0)} ms ` +
-        `(longest task ${r.cropTaskMs.toFixed(0)} ms)`,
-    )
-  }
-  const m = (key) => median(results.map((r) => r[key])).toFixed(0)
+  const figure = await medianOfRuns({
+    runs,
+    log,
+    label: 'viewer',
+    measure: () => measure(browser, baseURL),
+    describe: (r) =>
+      `open ${r.openMs.toFixed(0)} ms, swipe task ${r.swipeTaskMs.toFixed(0)} ms (to ${r.reached}), ` +
+      `crop and save ${r.cropMs.toFixed(0)} ms (longest task ${r.cropTaskMs.toFixed(0)} ms)`,
+  })
+  const m = (key) => figure(key).toFixed(0)
   return {
     title: `Image viewer (360×640 phone, CPU slowed 4×, median of ${runs})`,
     columns: ['figure', 'ms'],

@@ -23,3 +23,17 @@ export function formatTable({ title, columns, rows, notes = [] }) {
     ...(notes.length ? ['', ...notes] : []),
   ].join('\n')
 }
+
+/**
+ * Measures `runs` times in turn, logging each run as "<label> run i/n: <describe(result)>", and
+ * resolves with a function that gives the median of one field over the runs.
+ */
+export async function medianOfRuns({ runs, log, label, measure, describe }) {
+  const results = []
+  for (let i = 0; i < runs; i++) {
+    const result = await measure()
+    results.push(result)
+    log(`${label} run ${i + 1}/${runs}: ${describe(result)}`)
+  }
+  return (key) => median(results.map((result) => result[key]))
+}
