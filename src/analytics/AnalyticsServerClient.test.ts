@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { HttpTimeoutError } from '@/platform/http'
+import { HttpRedirectError, HttpTimeoutError, type HttpResponse } from '@/platform/http'
 import { textResponse, type FakeAnswer } from '@/platform/http/fake'
-import { REPING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './AnalyticsServerClient'
+import { MAX_ANSWER_BYTES, REPING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './AnalyticsServerClient'
 import { clientOnFakes, TEST_SERVER } from './testing'
 
 const START = 1_700_000_000_000
 const flush = () => vi.advanceTimersByTimeAsync(0)
 const flags = (url: URL) => `l=${url.searchParams.get('l')} f=${url.searchParams.get('f')}`
+/** A JSON settings answer padded to exactly `bytes` bytes. */
+const paddedAnswer = (bytes: number) => {
+  const shell = '{"interstitialDelay": 45000, "pad": ""}'
+  return shell.replace('""', `"${'x'.repeat(bytes - shell.length)}"`)
+}
 
 beforeEach(() => vi.useFakeTimers({ now: START }))
 afterEach(() => vi.useRealTimers())
@@ -24,7 +29,10 @@ describe('the ping', () => {
       ['f', '0'],
       ['_cb', String(START)],
     ])
-    expect(http.get).toHaveBeenCalledWith(url?.href, { timeoutMs: REQUEST_TIMEOUT_MS })
+    expect(http.get).toHaveBeenCalledWith(url?.href, {
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      maxBodyBytes: MAX_ANSWER_BYTES,
+    })
     expect(printed[0]).toBe(`Ping url -> ${url?.href}`)
     expect(printed[1]).toBe('{}')
   })
@@ -79,6 +87,36 @@ describe('the ping', () => {
     await flush()
     expect(http.urls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=1'])
   })
+
+  it.each([
+    ['is answered', textResponse('{"interstitialDelay": 45000}'), 45000],
+    ['times out', null, 120000],
+  ])(
+    'stays one in flight across lifecycle flips while the running one %s',
+    async (_case, answer, interval) => {
+      const { client, http, lifecycle, interstitials } = clientOnFakes()
+      await client.observeLifecycle()
+      let settle: (response: HttpResponse) => void = () => {}
+      if (answer === null) http.next = { kind: 'hang' }
+      else http.get.mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)))
+      const first = client.start()
+      for (let flip = 0; flip < 20; flip++) {
+        lifecycle.emit('background')
+        lifecycle.emit('foreground')
+        await flush()
+      }
+      expect(client.start()).toBe(first)
+      expect(http.get).toHaveBeenCalledTimes(1)
+      if (answer?.kind === 'response') settle(answer.response)
+      else await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
+      await first
+      expect(interstitials.intervalMs).toBe(interval)
+      // The return from the background is reported by the next ping, on the usual timer.
+      expect(http.get).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS)
+      expect(http.urls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=1'])
+    },
+  )
 
   it('starts no timer when its answer arrives after the app went to the background', async () => {
     const { client, http, lifecycle } = clientOnFakes()
@@ -139,6 +177,11 @@ describe('the ping answer', () => {
     ['JSON null', textResponse('null')],
     ['wrong types and ranges', textResponse('{"isEnabled": "no", "interstitialDelay": -5}')],
     ['a network failure', { kind: 'failure', error: new TypeError('Failed to fetch') }],
+    ['a body one byte past the limit', textResponse(paddedAnswer(MAX_ANSWER_BYTES + 1))],
+    [
+      'a redirect to another host',
+      { kind: 'failure', error: new HttpRedirectError('https://portal.example.test') },
+    ],
   ]
 
   it.each(badAnswers)(
@@ -156,6 +199,24 @@ describe('the ping answer', () => {
       expect(client.enabled).toBe(false)
     },
   )
+
+  it('applies an answer at the limit and prints only its first 500 characters and its length', async () => {
+    const { client, http, interstitials, printed } = clientOnFakes()
+    const body = paddedAnswer(MAX_ANSWER_BYTES)
+    http.next = textResponse(body)
+    await client.start()
+    expect(interstitials.intervalMs).toBe(45000)
+    const shown = JSON.stringify(JSON.parse(body))
+    expect(printed[1]).toBe(`${shown.slice(0, 500)}… (${shown.length} characters)`)
+  })
+
+  it('prints a long wrong value cut short', async () => {
+    const { client, http, printed } = clientOnFakes()
+    http.next = textResponse(JSON.stringify({ isEnabled: 'y'.repeat(10_000) }))
+    await client.start()
+    const problem = printed.find((line) => line.startsWith('Remote setting ignored: '))
+    expect(problem).toMatch(/^Remote setting ignored: isEnabled "y{489}… \(10029 characters\)$/)
+  })
 
   it('gives up on a request unanswered after 30 seconds and pings 30 minutes later', async () => {
     const { client, http, printed } = clientOnFakes()

@@ -14,6 +14,10 @@ import { exposeToEndToEndTests } from './testHooks'
 export const REPING_INTERVAL_MS = 30 * 60 * 1000
 /** A request that has not been answered by then counts as failed. */
 export const REQUEST_TIMEOUT_MS = 30_000
+/** Far above any settings answer; a longer body (a captive portal, a broken proxy) is a failure. */
+export const MAX_ANSWER_BYTES = 64 * 1024
+/** How much of an answer a printed line shows. */
+export const PRINTED_ANSWER_CHARS = 500
 
 export interface AnalyticsServerClientOptions {
   /** Without it (or with an empty field) no request is sent. */
@@ -33,6 +37,12 @@ export interface AnalyticsServerClientOptions {
 
 const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
+/** Text from the server, cut for a log line, with its length when cut. */
+const preview = (text: string) =>
+  text.length <= PRINTED_ANSWER_CHARS
+    ? text
+    : `${text.slice(0, PRINTED_ANSWER_CHARS)}… (${text.length} characters)`
+
 /** The app's own analytics server: pings, remote settings and signed event reports. */
 export class AnalyticsServerClient {
   readonly pingPath = PING_PATH
@@ -48,6 +58,7 @@ export class AnalyticsServerClient {
   private resumedFlag = false
   private inBackground = false
   private rePing: ReturnType<typeof setTimeout> | null = null
+  private pingInFlight: Promise<void> | null = null
   private observing: Promise<void> | null = null
   private readonly http: HttpClient
   private readonly print: (line: string) => void
@@ -84,9 +95,16 @@ export class AnalyticsServerClient {
 
   /**
    * One ping: prints its URL, applies the settings of a well-formed answer and, whatever
-   * happened, schedules the next ping. Never rejects.
+   * happened, schedules the next ping. Never rejects. While one is on its way, a call starts no
+   * other and returns the running one, whose answer applies; flags set meanwhile (a return from
+   * the background) wait for the next ping.
    */
-  async ping(): Promise<void> {
+  ping(): Promise<void> {
+    this.pingInFlight ??= this.pingOnce().finally(() => (this.pingInFlight = null))
+    return this.pingInFlight
+  }
+
+  private async pingOnce(): Promise<void> {
     try {
       const config = this.options.config
       if (!serverSettingsPresent(config)) throw new Error('no analytics server settings')
@@ -98,15 +116,18 @@ export class AnalyticsServerClient {
       this.launchFlag = false
       this.resumedFlag = false
       this.print(`Ping url -> ${url}`)
-      const response = await this.http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS })
+      const response = await this.http.get(url, {
+        timeoutMs: REQUEST_TIMEOUT_MS,
+        maxBodyBytes: MAX_ANSWER_BYTES,
+      })
       // An error page may well be JSON; its settings are not meant for the app.
       if (response.status < 200 || response.status > 299)
         throw new Error(`the server answered ${response.status}`)
       const answer: unknown = JSON.parse(decodeBody(response))
-      this.print(JSON.stringify(answer))
+      this.print(preview(JSON.stringify(answer)))
       this.apply(answer)
     } catch (error) {
-      this.print(`Ping failed: ${describeError(error)}`)
+      this.print(`Ping failed: ${preview(describeError(error))}`)
     } finally {
       this.scheduleRePing()
     }
@@ -121,6 +142,7 @@ export class AnalyticsServerClient {
         config,
         http: this.http,
         timeoutMs: REQUEST_TIMEOUT_MS,
+        maxBodyBytes: MAX_ANSWER_BYTES,
         now: this.now,
         subtle: this.options.subtle ?? globalThis.crypto?.subtle,
         print: this.print,
@@ -137,7 +159,7 @@ export class AnalyticsServerClient {
 
   private apply(answer: unknown): void {
     const { settings, problems } = readRemoteSettings(answer)
-    for (const problem of problems) this.print(`Remote setting ignored: ${problem}`)
+    for (const problem of problems) this.print(`Remote setting ignored: ${preview(problem)}`)
     if (settings.isEnabled !== undefined) this.enabled = settings.isEnabled
     if (settings.interstitialDelay !== undefined)
       this.options.interstitials.intervalMs = settings.interstitialDelay

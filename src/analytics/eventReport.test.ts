@@ -1,5 +1,8 @@
 import { createHmac } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { HttpBodyTooLargeError, HttpRedirectError } from '@/platform/http'
+import { textResponse, type FakeAnswer } from '@/platform/http/fake'
+import { MAX_ANSWER_BYTES, REQUEST_TIMEOUT_MS } from './AnalyticsServerClient'
 import { clientOnFakes, TEST_SERVER } from './testing'
 
 const T = 1_700_000_000_000
@@ -27,6 +30,10 @@ describe('the event report', () => {
     ])
     expect(expected).toHaveLength(27)
     expect(printed).toEqual([`Report url -> ${url?.href}`])
+    expect(http.get).toHaveBeenCalledWith(url?.href, {
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      maxBodyBytes: MAX_ANSWER_BYTES,
+    })
   })
 
   it('never prints the signing key, whatever happens', async () => {
@@ -40,11 +47,29 @@ describe('the event report', () => {
     for (const line of printed) expect(line).not.toContain(TEST_SERVER.signingKey)
   })
 
-  it('prints a failed request and does not reject', async () => {
+  const failures: [string, FakeAnswer, string][] = [
+    [
+      'a network failure',
+      { kind: 'failure', error: new TypeError('Failed to fetch') },
+      'Failed to fetch',
+    ],
+    [
+      'an answer past the limit',
+      textResponse('x'.repeat(MAX_ANSWER_BYTES + 1), 'text/html'),
+      new HttpBodyTooLargeError(MAX_ANSWER_BYTES).message,
+    ],
+    [
+      'a redirect to another host',
+      { kind: 'failure', error: new HttpRedirectError('https://portal.example.test') },
+      'The answer redirects to https://portal.example.test',
+    ],
+  ]
+
+  it.each(failures)('prints %s and does not reject', async (_case, answer, message) => {
     const { client, http, printed } = clientOnFakes()
-    http.next = { kind: 'failure', error: new TypeError('Failed to fetch') }
+    http.next = answer
     await expect(client.sendEventReport()).resolves.toBeUndefined()
-    expect(printed.at(-1)).toBe('Event report failed: Failed to fetch')
+    expect(printed.at(-1)).toBe(`Event report failed: ${message}`)
   })
 
   it.each([

@@ -7,6 +7,7 @@ export interface EventReportDependencies {
   readonly config: AnalyticsServerConfig
   readonly http: HttpClient
   readonly timeoutMs: number
+  readonly maxBodyBytes: number
   readonly now: () => number
   readonly subtle: SubtleCrypto | undefined
   readonly print: (line: string) => void
@@ -20,5 +21,5 @@ export async function sendSignedReport(deps: EventReportDependencies): Promise<v
   const fields = { appKey: config.appKey, t, n: 'admob', e: 'i' }
   const url = eventReportUrl(config, t, await eventSignature(fields, config.signingKey, subtle))
   deps.print(`Report url -> ${url}`)
-  await deps.http.get(url, { timeoutMs: deps.timeoutMs })
+  await deps.http.get(url, { timeoutMs: deps.timeoutMs, maxBodyBytes: deps.maxBodyBytes })
 }

@@ -5,6 +5,7 @@ import { FetchHttpClient } from './web'
 
 export type * from './definitions'
 export { HttpTimeoutError } from './timeout'
+export { HttpBodyTooLargeError, HttpRedirectError } from './limits'
 
 /** The app's HTTP client: native HTTP in the shells, `fetch` in a browser. */
 export const http: HttpClient = isNativeShell() ? new NativeHttpClient() : new FetchHttpClient()

@@ -4,6 +4,7 @@ import {
   type HttpResponse as NativeResponse,
 } from '@capacitor/core'
 import type { HttpClient, HttpGetOptions, HttpResponse } from './definitions'
+import { HttpBodyTooLargeError, refuseRedirect } from './limits'
 import { withTimeout } from './timeout'
 
 type NativeGet = (options: HttpOptions) => Promise<NativeResponse>
@@ -13,31 +14,44 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
 /**
  * GET through Capacitor's native HTTP (Android and iOS), which is not bound by the web view's
  * cross-origin rules. The native time-outs cover connecting and each read; the outer one covers a
- * server that trickles its answer.
+ * server that trickles its answer. The shell follows no redirect (`disableRedirects`) and reads
+ * the whole body before answering; it cannot be told to stop early, so the byte limit is checked
+ * before the body is decoded here.
  */
 export class NativeHttpClient implements HttpClient {
   constructor(private readonly nativeGet: NativeGet = (options) => CapacitorHttp.get(options)) {}
 
-  get(url: string, { timeoutMs }: HttpGetOptions): Promise<HttpResponse> {
+  get(url: string, { timeoutMs, maxBodyBytes }: HttpGetOptions): Promise<HttpResponse> {
     const request = this.nativeGet({
       url,
       responseType: 'arraybuffer',
       connectTimeout: timeoutMs,
       readTimeout: timeoutMs,
+      disableRedirects: true,
     })
-    return withTimeout(request.then(toResponse), timeoutMs)
+    return withTimeout(
+      request.then((answer) => toResponse(url, answer, maxBodyBytes)),
+      timeoutMs,
+    )
   }
 }
 
-function toResponse(answer: NativeResponse): HttpResponse {
+function toResponse(requested: string, answer: NativeResponse, maxBytes: number): HttpResponse {
   const headers: Record<string, string> = {}
   for (const [name, value] of Object.entries(answer.headers ?? {}))
     headers[name.toLowerCase()] = value
-  return {
+  refuseRedirect(requested, {
     status: answer.status,
-    headers,
-    bodyBytes: bodyBytesOf(answer.data, headers['content-type'] ?? ''),
-  }
+    location: headers['location'] ?? null,
+    url: answer.url ?? '',
+  })
+  // Base64 of maxBytes bytes takes at most this many characters, and text longer than that has
+  // more bytes still: a longer string is refused before it is decoded.
+  if (typeof answer.data === 'string' && answer.data.length > Math.ceil(maxBytes / 3) * 4)
+    throw new HttpBodyTooLargeError(maxBytes)
+  const bodyBytes = bodyBytesOf(answer.data, headers['content-type'] ?? '')
+  if (bodyBytes.byteLength > maxBytes) throw new HttpBodyTooLargeError(maxBytes)
+  return { status: answer.status, headers, bodyBytes }
 }
 
 /**
