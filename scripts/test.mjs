@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// The whole gate, in order: types, lint, unit tests, the end-to-end build, end-to-end tests.
+// The whole gate, in order: types, lint, unit tests, the build checks, the end-to-end build,
+// end-to-end tests.
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { checkNamedSettingsOnly } from './check-named-settings.mjs'
 import { generateAssets } from './generate-assets.mjs'
 import { npx } from './run.mjs'
 import { runEndToEnd } from './e2e.mjs'
@@ -20,6 +22,8 @@ try {
   await npx(['eslint', '.', '--max-warnings', '0'], { env })
   step('unit tests')
   await npx(['vitest', 'run'], { env })
+  step('build: only the named settings compiled in')
+  await checkNamedSettingsOnly(env)
   step('end-to-end tests')
   await runEndToEnd([], env)
   console.log('\nAll checks passed.')
