@@ -3,6 +3,10 @@ import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
 import type { Plugin } from 'vite'
 import { validateSettings } from './src/config/settingsSchema.ts'
+import {
+  contentSecurityPolicy,
+  withContentSecurityPolicy,
+} from './src/config/contentSecurityPolicy.ts'
 
 /**
  * Ionic declares no `sideEffects`, so every component it ships ends up in the bundle. Its
@@ -21,11 +25,27 @@ function ionicComponentsWithoutSideEffects(): Plugin {
   }
 }
 
+/**
+ * Writes the content security policy of these settings into index.html. Builds only: the dev
+ * server's hot reload needs an inline script and a web socket that the policy rightly refuses.
+ */
+function contentSecurityPolicyMeta(policy: string): Plugin {
+  return {
+    name: 'vantora:content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) => withContentSecurityPolicy(html, policy),
+  }
+}
+
 export default defineConfig(({ mode }) => {
   // Fails the build with a message naming the setting when a value has the wrong form.
-  validateSettings(loadEnv(mode, process.cwd(), 'VITE_'))
+  const settings = validateSettings(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
-    plugins: [react(), ionicComponentsWithoutSideEffects()],
+    plugins: [
+      react(),
+      ionicComponentsWithoutSideEffects(),
+      contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
