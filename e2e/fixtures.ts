@@ -15,11 +15,18 @@ export interface PageWatch {
   readonly errors: string[]
   /** Hosts other than 127.0.0.1 that the page tried to reach. */
   readonly foreignHosts: string[]
+  /**
+   * What the content security policy refused, on any page of the test's browser context. The test
+   * fails at its end unless this is empty; a test that provokes a refusal on purpose takes its
+   * entries out.
+   */
+  readonly policyViolations: string[]
 }
 
 /**
  * Every test page: debug printing on, web stand-in behaviours set from `webBehaviours` before the
- * app starts, and a watch on console lines, errors and foreign requests.
+ * app starts, a watch on console lines, errors and foreign requests, and no content security
+ * policy violation allowed.
  */
 export const test = base.extend<{
   watch: PageWatch
@@ -30,7 +37,7 @@ export const test = base.extend<{
   webPlatform: ['web', { option: true }],
   watch: [
     async ({ page, webBehaviours, webPlatform }, use) => {
-      const watch: PageWatch = { console: [], errors: [], foreignHosts: [] }
+      const watch: PageWatch = { console: [], errors: [], foreignHosts: [], policyViolations: [] }
       page.on('console', (message) => watch.console.push(message.text()))
       page.on('pageerror', (error) => watch.errors.push(String(error)))
       page.on('request', (request) => {
@@ -49,7 +56,27 @@ export const test = base.extend<{
         },
         { behaviours: webBehaviours, platform: webPlatform },
       )
+      await page
+        .context()
+        .exposeBinding('__vantoraPolicyViolation', (_source, line: string) =>
+          watch.policyViolations.push(line),
+        )
+      await page.context().addInitScript(() =>
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const report = (globalThis as { __vantoraPolicyViolation?: (line: string) => void })
+              .__vantoraPolicyViolation
+            report?.(
+              `${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}` +
+                ` (${event.sourceFile || 'the page'}:${event.lineNumber})`,
+            )
+          },
+          true,
+        ),
+      )
       await use(watch)
+      expect(watch.policyViolations, 'content security policy violations').toEqual([])
     },
     { auto: true },
   ],
