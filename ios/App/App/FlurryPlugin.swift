@@ -128,7 +128,7 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
         for (key, value) in call.getObject("parameters") ?? [:] {
             values[key] = "\(value)"
         }
-        Flurry.log(eventName: name, parameters: values)
+        _ = Flurry.log(eventName: name, parameters: values)
         call.resolve()
     }
 }

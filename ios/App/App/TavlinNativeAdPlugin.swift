@@ -94,9 +94,14 @@ public class TavlinNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderDe
     }
 
     public func adLoader(_ adLoader: AdLoader, didReceive nativeAd: NativeAd) {
-        guard let slot = slots.first(where: { $0.value.loader === adLoader })?.value,
-              let container = bridge?.viewController?.view else { return }
+        guard let entry = slots.first(where: { $0.value.loader === adLoader }) else { return }
+        let slot = entry.value
         slot.loader = nil
+        guard let container = bridge?.viewController?.view else {
+            slots.removeValue(forKey: entry.key)
+            slot.call.reject("The app has no view to show the native ad in.")
+            return
+        }
         let adView = layOut(nativeAd, slot)
         let clip = UIView()
         clip.clipsToBounds = true

@@ -31,7 +31,6 @@ import com.google.android.gms.ads.nativead.NativeAdOptions;
 import com.google.android.gms.ads.nativead.NativeAdView;
 import java.util.HashMap;
 import java.util.Map;
-import org.json.JSONException;
 
 /**
  * The "tavlinNativeAd" native ad factory: loads a Google Mobile Ads native ad, lays it out in the
@@ -104,7 +103,7 @@ public class TavlinNativeAdPlugin extends Plugin {
                 styles.put(name, new TextStyle(options.getJSObject(name), name));
             }
             actionBackground = argb(options.getJSObject("callToActionStyle").optString("backgroundColor", null), "callToActionStyle.backgroundColor");
-        } catch (IllegalArgumentException | JSONException e) {
+        } catch (IllegalArgumentException e) {
             call.reject("Bad custom options: " + e.getMessage());
             return;
         }
