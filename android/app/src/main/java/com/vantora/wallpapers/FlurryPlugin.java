@@ -29,6 +29,17 @@ public class FlurryPlugin extends Plugin {
     private static String userId = null;
     private static String versionName = null;
 
+    /** Runs an SDK call; a failure of the SDK rejects the call instead of ending the bridge's thread. */
+    private static boolean sdk(PluginCall call, Runnable action) {
+        try {
+            action.run();
+            return true;
+        } catch (RuntimeException e) {
+            call.reject("The analytics SDK failed: " + e.getMessage(), e);
+            return false;
+        }
+    }
+
     @PluginMethod
     public void buildFlurryBuilder(PluginCall call) {
         String apiKey = call.getString("apiKey");
@@ -95,7 +106,7 @@ public class FlurryPlugin extends Plugin {
         }
         synchronized (FlurryPlugin.class) {
             dataSaleOptOut = value;
-            if (started) FlurryAgent.setDataSaleOptOut(value);
+            if (started && !sdk(call, () -> FlurryAgent.setDataSaleOptOut(value))) return;
         }
         call.resolve();
     }
@@ -109,7 +120,7 @@ public class FlurryPlugin extends Plugin {
         }
         synchronized (FlurryPlugin.class) {
             userId = value;
-            if (started) FlurryAgent.setUserId(value);
+            if (started && !sdk(call, () -> FlurryAgent.setUserId(value))) return;
         }
         call.resolve();
     }
@@ -123,7 +134,7 @@ public class FlurryPlugin extends Plugin {
         }
         synchronized (FlurryPlugin.class) {
             versionName = value;
-            if (started) FlurryAgent.setVersionName(value);
+            if (started && !sdk(call, () -> FlurryAgent.setVersionName(value))) return;
         }
         call.resolve();
     }
@@ -147,8 +158,9 @@ public class FlurryPlugin extends Plugin {
             String key = keys.next();
             values.put(key, String.valueOf(parameters.opt(key)));
         }
-        FlurryEventRecordStatus status = FlurryAgent.logEvent(name, values);
-        if (status == FlurryEventRecordStatus.kFlurryEventFailed) call.reject("The analytics SDK did not record " + name);
+        FlurryEventRecordStatus[] status = new FlurryEventRecordStatus[1];
+        if (!sdk(call, () -> status[0] = FlurryAgent.logEvent(name, values))) return;
+        if (status[0] == FlurryEventRecordStatus.kFlurryEventFailed) call.reject("The analytics SDK did not record " + name);
         else call.resolve();
     }
 }

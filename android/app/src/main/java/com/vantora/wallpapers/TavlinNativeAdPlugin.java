@@ -126,11 +126,18 @@ public class TavlinNativeAdPlugin extends Plugin {
                         return;
                     }
                     slot.ad = ad;
-                    slot.view = layOut(ad, styles, actionBackground);
-                    slot.clip = new FrameLayout(getContext());
-                    slot.clip.setVisibility(View.GONE);
-                    slot.clip.addView(slot.view, new FrameLayout.LayoutParams(0, 0));
-                    overlay().addView(slot.clip, new FrameLayout.LayoutParams(0, 0));
+                    try {
+                        slot.view = layOut(ad, styles, actionBackground);
+                        slot.clip = new FrameLayout(getContext());
+                        slot.clip.setVisibility(View.GONE);
+                        slot.clip.addView(slot.view, new FrameLayout.LayoutParams(0, 0));
+                        overlay().addView(slot.clip, new FrameLayout.LayoutParams(0, 0));
+                    } catch (RuntimeException e) {
+                        if (slots.get(viewId) == slot) slots.remove(viewId);
+                        release(slot);
+                        call.reject("The native ad could not be laid out: " + e.getMessage(), e);
+                        return;
+                    }
                     JSObject result = new JSObject();
                     ResponseInfo info = ad.getResponseInfo();
                     if (info != null) {

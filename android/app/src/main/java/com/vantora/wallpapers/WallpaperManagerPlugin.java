@@ -72,6 +72,9 @@ public class WallpaperManagerPlugin extends Plugin {
             call.reject("There is not enough memory to apply the picture.", "OUT_OF_MEMORY");
         } catch (IOException | RuntimeException e) {
             call.reject("The picture could not be applied: " + e.getMessage(), "FAILED", e);
+        } catch (Error e) {
+            call.reject("The picture could not be applied: " + e, "FAILED");
+            throw e;
         } finally {
             if (bitmap != null) bitmap.recycle();
         }
