@@ -19,12 +19,12 @@ public class TavlinNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderDe
     private static let textStyles = ["headlineTextStyle", "advertiserTextStyle", "bodyTextStyle",
                                      "storeTextStyle", "priceTextStyle", "callToActionStyle"]
 
-    private struct TextStyle {
+    fileprivate struct TextStyle {
         let size: CGFloat
         let color: UIColor
     }
 
-    private final class Slot {
+    fileprivate final class Slot {
         let call: CAPPluginCall
         let styles: [String: TextStyle]
         let actionBackground: UIColor
