@@ -39,6 +39,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         let config = UISceneConfiguration(name: "Default Configuration",
                                           sessionRole: connectingSceneSession.role)
         config.delegateClass = SceneDelegate.self
+        // Its root, AppViewController, is the bridge with the app's own plug-ins.
+        config.storyboard = UIStoryboard(name: "Main", bundle: nil)
         return config
     }
 }

@@ -61,8 +61,32 @@ const callbacks = () => ({
   onFailedToShow: vi.fn(),
 })
 
+/** Stands in for the browser's ResizeObserver: the test says when an observed box changed. */
+class FakeResizeObserver {
+  static readonly all: FakeResizeObserver[] = []
+  readonly targets: Element[] = []
+  constructor(private readonly callback: () => void) {
+    FakeResizeObserver.all.push(this)
+  }
+  observe(target: Element): void {
+    this.targets.push(target)
+  }
+  disconnect(): void {}
+  fire(): void {
+    this.callback()
+  }
+}
+
+function setInnerHeight(height: number): void {
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
+}
+
 describe('AdMob in the native shell', () => {
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+    setInnerHeight(768)
+  })
 
   it.each([
     [AdmobConsentStatus.REQUIRED, true, true],
@@ -145,5 +169,51 @@ describe('AdMob in the native shell', () => {
     gallery.setVisible(false)
     await vi.waitFor(() => expect(admob.removeBanner).toHaveBeenCalledTimes(3))
     expect(admob.showBanner).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([
+    [
+      'the window turns',
+      () => {
+        setInnerHeight(700)
+        window.dispatchEvent(new Event('resize'))
+      },
+      100,
+    ],
+    [
+      'the bottom inset changes',
+      () => {
+        const observer = FakeResizeObserver.all.at(-1)!
+        vi.spyOn(observer.targets[0]!, 'getBoundingClientRect').mockReturnValue(
+          DOMRect.fromRect({ height: 24 }),
+        )
+        observer.fire()
+      },
+      144,
+    ],
+  ])('shows the banner anew with its margin recomputed when %s', async (_case, change, margin) => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+    const { admob, network } = setUp()
+    const host = document.body.appendChild(document.createElement('div'))
+    vi.spyOn(host, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ y: 550, height: 50, width: 320 }),
+    )
+    network.loadBanner(host, 'unit', {
+      onLoaded: vi.fn(),
+      onFailedToLoad: vi.fn(),
+      onImpression: vi.fn(),
+    })
+    await vi.waitFor(() => expect(admob.showBanner).toHaveBeenCalledTimes(1))
+    expect(admob.showBanner.mock.calls[0]![0].margin).toBe(168)
+
+    change()
+    await vi.waitFor(() => expect(admob.showBanner).toHaveBeenCalledTimes(2))
+    expect(admob.removeBanner).toHaveBeenCalledTimes(1)
+    expect(admob.showBanner.mock.calls[1]![0].margin).toBe(margin)
+
+    // Nothing moved since: the banner stays as it is.
+    window.dispatchEvent(new Event('resize'))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(admob.showBanner).toHaveBeenCalledTimes(2)
   })
 })

@@ -31,10 +31,19 @@ const same = (a: OverlayFrame | null, b: OverlayFrame | null) =>
     a.width === b.width &&
     a.height === b.height)
 
+const NOWHERE: OverlayFrame = { x: 0, y: 0, width: 0, height: 0 }
+
+/** The element that scrolls the host: the inner scroller of its `ion-content`, else the document. */
+async function scrollerOf(area: Element): Promise<EventTarget> {
+  const content = area as Partial<HTMLIonContentElement>
+  return typeof content.getScrollElement === 'function' ? content.getScrollElement() : document
+}
+
 /**
- * A native ad that the factory plug-in draws over the web view. The view follows its host while
- * the page scrolls (checked once a frame) and shows only inside the host's scrolling area, so it
- * never covers the app bar.
+ * A native ad that the factory plug-in draws over the web view. The view follows its host when
+ * the page scrolls or resizes (at most one layout read a frame, none while nothing moves or while
+ * the page is covered) and shows only inside the host's scrolling area, so it never covers the
+ * app bar.
  */
 export class NativeAdOverlay implements AdView {
   private readonly viewId = `native-ad-${++views}`
@@ -42,6 +51,7 @@ export class NativeAdOverlay implements AdView {
   private disposed = false
   private placed: { frame: OverlayFrame | null; clip: OverlayFrame } | null = null
   private frameRequest = 0
+  private unfollow: (() => void) | null = null
 
   constructor(
     private readonly factory: NativeAdFactoryPlugin,
@@ -54,6 +64,7 @@ export class NativeAdOverlay implements AdView {
       (response) => {
         if (this.disposed) return
         this.follow()
+        this.update()
         callbacks.onLoaded({
           responseInfo: {
             responseId: response.responseId ?? null,
@@ -69,26 +80,66 @@ export class NativeAdOverlay implements AdView {
   }
 
   setVisible(visible: boolean): void {
+    if (visible === this.visible) return
     this.visible = visible
+    if (this.placed !== null) this.update()
   }
 
   dispose(): void {
     this.disposed = true
+    this.unfollow?.()
+    this.unfollow = null
     cancelAnimationFrame(this.frameRequest)
     this.factory.dispose({ viewId: this.viewId }).catch(() => {})
   }
 
+  /** Listens for what can move the host: its area scrolling, the window or the content resizing. */
   private follow(): void {
-    if (this.disposed) return
     const area = this.host.closest('ion-content') ?? document.documentElement
-    const clip = frameOf(area.getBoundingClientRect())
-    const own = frameOf(this.host.getBoundingClientRect())
-    const frame = this.visible && overlaps(own, clip) ? own : null
+    const moved = () => this.schedule()
+    const options = { passive: true } as const
+    let scroller: EventTarget | null = null
+    void scrollerOf(area).then((found) => {
+      if (this.disposed) return
+      scroller = found
+      found.addEventListener('scroll', moved, options)
+    })
+    window.addEventListener('resize', moved, options)
+    // Cards above this one may collapse or grow, which moves it without any scroll.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(moved)
+    resized?.observe(this.host)
+    const content = [...area.children].find((child) => child.contains(this.host))
+    if (content !== undefined) resized?.observe(content)
+    this.unfollow = () => {
+      scroller?.removeEventListener('scroll', moved)
+      window.removeEventListener('resize', moved)
+      resized?.disconnect()
+    }
+  }
+
+  private schedule(): void {
+    if (this.frameRequest !== 0 || this.disposed) return
+    this.frameRequest = requestAnimationFrame(() => {
+      this.frameRequest = 0
+      this.update()
+    })
+  }
+
+  private update(): void {
+    if (this.disposed) return
+    let frame: OverlayFrame | null = null
+    let clip = this.placed?.clip ?? NOWHERE
+    // A covered page reads no layout: its ad is simply hidden.
+    if (this.visible) {
+      const area = this.host.closest('ion-content') ?? document.documentElement
+      clip = frameOf(area.getBoundingClientRect())
+      const own = frameOf(this.host.getBoundingClientRect())
+      frame = overlaps(own, clip) ? own : null
+    }
     const placed = this.placed
     if (placed === null || !same(frame, placed.frame) || !same(clip, placed.clip)) {
       this.placed = { frame, clip }
       this.factory.place({ viewId: this.viewId, frame, clip }).catch(() => {})
     }
-    this.frameRequest = requestAnimationFrame(() => this.follow())
   }
 }

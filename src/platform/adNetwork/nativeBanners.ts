@@ -3,15 +3,22 @@ import type { AdView, BannerCallbacks, ServedAd } from './definitions'
 import { adError } from './adError'
 import type { AdMobBridge } from './native'
 
+let insetProbe: HTMLElement | null = null
+
+/** A hidden element as tall as the bottom safe-area inset; it stays so that its changes show. */
+function bottomInsetProbe(): HTMLElement {
+  if (insetProbe === null || !insetProbe.isConnected) {
+    insetProbe = document.createElement('div')
+    insetProbe.style.cssText =
+      'position:fixed;bottom:0;height:env(safe-area-inset-bottom);visibility:hidden;pointer-events:none'
+    document.body.append(insetProbe)
+  }
+  return insetProbe
+}
+
 /** The bottom safe-area inset in CSS pixels (the plug-in adds it to the margin itself). */
 function safeAreaBottom(): number {
-  const probe = document.createElement('div')
-  probe.style.cssText =
-    'position:fixed;bottom:0;height:env(safe-area-inset-bottom);visibility:hidden'
-  document.body.append(probe)
-  const inset = probe.getBoundingClientRect().height
-  probe.remove()
-  return inset
+  return bottomInsetProbe().getBoundingClientRect().height
 }
 
 /** The plug-in's bottom margin that puts the banner exactly over its host. */
@@ -52,6 +59,7 @@ export class NativeBanners {
   private current: NativeBannerView | null = null
   private queue: Promise<void> = Promise.resolve()
   private listening = false
+  private shownMargin = 0
 
   constructor(private readonly admob: AdMobBridge) {}
 
@@ -79,21 +87,43 @@ export class NativeBanners {
     this.current = wanted
     try {
       if (previous !== null) await this.admob.removeBanner()
-      if (wanted !== null)
-        await this.admob.showBanner({
-          adId: wanted.adUnitId,
-          adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin: bottomMargin(wanted.host),
-        })
+      if (wanted !== null) await this.show(wanted)
     } catch (error) {
       wanted?.callbacks.onFailedToLoad(adError(error))
     }
   }
 
+  private async show(view: NativeBannerView): Promise<void> {
+    this.shownMargin = bottomMargin(view.host)
+    await this.admob.showBanner({
+      adId: view.adUnitId,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin: this.shownMargin,
+    })
+  }
+
+  /** The plug-in keeps a banner's margin while it shows: a new margin needs the banner shown anew. */
+  private refit(): void {
+    this.queue = this.queue.then(async () => {
+      const view = this.current
+      if (view === null || bottomMargin(view.host) === this.shownMargin) return
+      try {
+        await this.admob.removeBanner()
+        await this.show(view)
+      } catch (error) {
+        view.callbacks.onFailedToLoad(adError(error))
+      }
+    })
+  }
+
   private listen(): void {
     if (this.listening) return
     this.listening = true
+    // A rotation resizes the window; the insets (a notch, the navigation bar) may change alone.
+    window.addEventListener('resize', () => this.refit(), { passive: true })
+    if (typeof ResizeObserver !== 'undefined')
+      new ResizeObserver(() => this.refit()).observe(bottomInsetProbe())
     void this.admob.addListener(BannerAdPluginEvents.Loaded, () =>
       this.current?.callbacks.onLoaded(bannerAd),
     )

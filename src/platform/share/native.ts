@@ -1,13 +1,26 @@
-import { Share } from '@capacitor/share'
+import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Share, type SharePlugin } from '@capacitor/share'
 import type { TemporaryFiles } from '../files'
-import type { PictureSharePlugin, ShareFileOptions } from './definitions'
+import type { AndroidPictureSharePlugin, PictureSharePlugin, ShareFileOptions } from './definitions'
 
-/** The system share sheet through the share plug-in, with the file from the cache directory. */
+const AndroidPictureShare = registerPlugin<AndroidPictureSharePlugin>('picture_share')
+
+/**
+ * The system share sheet with the file from the cache directory. Android gets the MIME type
+ * asked for through the app's own plug-in; iOS's sheet reads the type from the file itself.
+ */
 export class PictureShareNative implements PictureSharePlugin {
-  constructor(private readonly files: TemporaryFiles) {}
+  constructor(
+    private readonly files: TemporaryFiles,
+    private readonly platform: string = Capacitor.getPlatform(),
+    private readonly android: AndroidPictureSharePlugin = AndroidPictureShare,
+    private readonly share: Pick<SharePlugin, 'share'> = Share,
+  ) {}
 
-  async shareFile({ bytes, fileName }: ShareFileOptions): Promise<void> {
+  async shareFile({ bytes, fileName, mimeType }: ShareFileOptions): Promise<void> {
     const file = await this.files.write(fileName, bytes)
-    await Share.share({ dialogTitle: 'Share', files: [file.uri] })
+    if (this.platform === 'android')
+      await this.android.share({ fileName, mimeType, sharePopupTitle: 'Share' })
+    else await this.share.share({ dialogTitle: 'Share', files: [file.uri] })
   }
 }

@@ -6,8 +6,11 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
-        // The app's own plug-ins register before the bridge starts.
+        // Every plug-in of the app's own registers here, before the bridge starts.
         registerPlugin(WallpaperManagerPlugin.class);
+        registerPlugin(FlurryPlugin.class);
+        registerPlugin(TavlinNativeAdPlugin.class);
+        registerPlugin(PictureSharePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
