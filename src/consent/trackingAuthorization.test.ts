@@ -34,14 +34,19 @@ describe('requestTrackingAuthorization', () => {
     ).rejects.toThrow('channel down')
   })
 
-  it.each([5, -1, 2.5])('reads the unknown index %d as notDetermined and prints it', async (index) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    await expect(requestTrackingAuthorization('ios', plugin(index))).resolves.toBe('notDetermined')
-    expect(log).toHaveBeenCalledWith(
-      `Unknown tracking status index ${index}, read as TrackingStatus.notDetermined`,
-    )
-    log.mockRestore()
-  })
+  it.each([5, -1, 2.5])(
+    'reads the unknown index %d as notDetermined and prints it',
+    async (index) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+      await expect(requestTrackingAuthorization('ios', plugin(index))).resolves.toBe(
+        'notDetermined',
+      )
+      expect(log).toHaveBeenCalledWith(
+        `Unknown tracking status index ${index}, read as TrackingStatus.notDetermined`,
+      )
+      log.mockRestore()
+    },
+  )
 
   it('has the text form of the enumeration', () => {
     expect(trackingStatusText('authorized')).toBe('TrackingStatus.authorized')

@@ -127,7 +127,9 @@ describe('the tracking answer on iOS', () => {
   })
 
   const unknownIndex = () =>
-    requestTrackingAuthorization('ios', { requestTrackingAuthorization: async () => ({ value: 9 }) })
+    requestTrackingAuthorization('ios', {
+      requestTrackingAuthorization: async () => ({ value: 9 }),
+    })
   const notRegistered = new Error('"app_tracking_transparency" plugin is not implemented on ios')
 
   it.each([
