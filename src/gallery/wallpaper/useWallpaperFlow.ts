@@ -33,18 +33,6 @@ export function useWallpaperFlow(options: WallpaperFlowOptions) {
   }, [index])
   const opened = useRef(false)
 
-  useEffect(() => {
-    onScreen.current = true
-    // Once per page, also when React mounts it twice in development.
-    if (!opened.current) {
-      opened.current = true
-      void setter.resumeInterrupted({ galleryRoute, index: shownIndex.current })
-    }
-    return () => {
-      onScreen.current = false
-    }
-  }, [galleryRoute, setter])
-
   useCubitListener(image, (state) => {
     if (state.kind === 'WallpaperCroppedFileReady') {
       const origin = { galleryRoute, index: shownIndex.current }
@@ -60,4 +48,17 @@ export function useWallpaperFlow(options: WallpaperFlowOptions) {
     if (state.kind !== 'WallpaperSetterDone' && state.kind !== 'WallpaperSetterFailed') return
     snack(state.message, () => setter.resultSeen())
   })
+
+  useEffect(() => {
+    onScreen.current = true
+    // After the listeners above subscribed: a restored result is emitted at once. Once per page,
+    // also when React mounts it twice in development.
+    if (!opened.current) {
+      opened.current = true
+      void setter.resumeInterrupted({ galleryRoute, index: shownIndex.current })
+    }
+    return () => {
+      onScreen.current = false
+    }
+  }, [galleryRoute, setter])
 }
