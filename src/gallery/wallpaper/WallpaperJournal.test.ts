@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakePreferences } from '@/platform/preferences/fake'
-import { RECORD_MAX_AGE_MS, WallpaperJournal, type WallpaperFlowRecord } from './WallpaperJournal'
+import {
+  RECORD_MAX_AGE_MS,
+  STORE_TIMEOUT_MS,
+  WallpaperJournal,
+  type WallpaperFlowRecord,
+} from './WallpaperJournal'
 
 const record: WallpaperFlowRecord = {
   galleryRoute: '/g1',
@@ -25,7 +30,10 @@ function setUp(stored?: unknown) {
 
 describe('WallpaperJournal', () => {
   beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}))
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
 
   it('restores a young record and hands it once to the viewer it was made in', async () => {
     const { store, journal } = setUp(record)
@@ -75,5 +83,20 @@ describe('WallpaperJournal', () => {
     expect(console.debug).toHaveBeenCalledWith(
       'The wallpaper flow could not be recorded: Error: quota exceeded',
     )
+  })
+
+  it('gives up on a store that never answers, so neither start nor wallpaper waits for it', async () => {
+    vi.useFakeTimers()
+    const { store, journal } = setUp(record)
+    const never = () => new Promise<never>(() => {})
+    store.get.mockImplementation(never)
+    store.set.mockImplementation(never)
+    const settled: string[] = []
+    void journal.restore(record.startedAt, anywhere).then((r) => settled.push(`restore ${r}`))
+    void journal.write(record).then(() => settled.push('write'))
+    await vi.advanceTimersByTimeAsync(STORE_TIMEOUT_MS - 1)
+    expect(settled).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled.sort()).toEqual(['restore null', 'write'])
   })
 })

@@ -11,6 +11,23 @@ const KEY = 'vantora.wallpaperFlow'
  */
 export const RECORD_MAX_AGE_MS = 60_000
 
+/**
+ * The store answers in milliseconds; one that does not must neither hold up the wallpaper call
+ * nor the start of the app, which waits for `restore`.
+ */
+export const STORE_TIMEOUT_MS = 2_000
+
+function bounded<T>(operation: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no answer within ${STORE_TIMEOUT_MS} ms`)),
+      STORE_TIMEOUT_MS,
+    )
+  })
+  return Promise.race([operation, timeout]).finally(() => clearTimeout(timer))
+}
+
 /** Where a set-wallpaper flow started, so that a recreated app can reopen that viewer. */
 export interface WallpaperOrigin {
   readonly galleryRoute: string
@@ -68,8 +85,8 @@ export function parseRecord(text: string | null): WallpaperFlowRecord | null {
  * the page's address and session storage it survives the activity being recreated, which
  * Android 12 and later may do right after a wallpaper is applied.
  *
- * Writing never rejects: a store that fails costs only the recovery after a recreation, never
- * the wallpaper itself.
+ * Nothing here rejects or waits long: a store that fails costs only the recovery after a
+ * recreation, never the wallpaper itself.
  */
 export class WallpaperJournal {
   private interrupted: WallpaperFlowRecord | null = null
@@ -78,7 +95,7 @@ export class WallpaperJournal {
 
   async write(record: WallpaperFlowRecord): Promise<void> {
     try {
-      await this.store.set({ key: KEY, value: JSON.stringify(record) })
+      await bounded(this.store.set({ key: KEY, value: JSON.stringify(record) }))
     } catch (error) {
       debugPrint(`The wallpaper flow could not be recorded: ${String(error)}`)
     }
@@ -88,10 +105,10 @@ export class WallpaperJournal {
   async clear(startedAt?: number): Promise<void> {
     try {
       if (startedAt !== undefined) {
-        const { value } = await this.store.get({ key: KEY })
+        const { value } = await bounded(this.store.get({ key: KEY }))
         if (parseRecord(value)?.startedAt !== startedAt) return
       }
-      await this.store.remove({ key: KEY })
+      await bounded(this.store.remove({ key: KEY }))
     } catch (error) {
       debugPrint(`The wallpaper flow record could not be cleared: ${String(error)}`)
     }
@@ -108,7 +125,7 @@ export class WallpaperJournal {
   ): Promise<WallpaperFlowRecord | null> {
     let text: string | null
     try {
-      text = (await this.store.get({ key: KEY })).value
+      text = (await bounded(this.store.get({ key: KEY }))).value
     } catch (error) {
       debugPrint(`The wallpaper flow record could not be read: ${String(error)}`)
       return null
