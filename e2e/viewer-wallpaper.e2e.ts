@@ -123,21 +123,6 @@ test('two crops in a row overwrite the same file', async ({ page }) => {
   ])
 })
 
-test('a reload right after "Wallpaper set" shows the same picture and the snack bar', async ({
-  page,
-}) => {
-  const fingers = await Fingers.on(page)
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
-  await settled(page)
-  await openCropScreen(page)
-  await cropAndSet(page)
-  await dialog(page).getByRole('button', { name: 'Both' }).tap()
-  await expect(snackBar(page)).toHaveText('Wallpaper set')
-  await page.reload()
-  await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
-  await expect(snackBar(page)).toHaveText('Wallpaper set')
-})
-
 for (const [answer, behaviour] of [
   ['an answer of 0', { answer: { value: 0 } }],
   ['a platform exception', { fail: 'Wallpaper service unavailable' }],

@@ -28,12 +28,25 @@ describe('requestTrackingAuthorization', () => {
     },
   )
 
-  it('raises the platform error and rejects an index outside the enumeration', async () => {
+  it('raises the platform error', async () => {
     await expect(
       requestTrackingAuthorization('ios', plugin(new Error('channel down'))),
     ).rejects.toThrow('channel down')
-    await expect(requestTrackingAuthorization('ios', plugin(7))).rejects.toThrow(RangeError)
   })
+
+  it.each([5, -1, 2.5])(
+    'reads the unknown index %d as notDetermined and prints it',
+    async (index) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+      await expect(requestTrackingAuthorization('ios', plugin(index))).resolves.toBe(
+        'notDetermined',
+      )
+      expect(log).toHaveBeenCalledWith(
+        `Unknown tracking status index ${index}, read as TrackingStatus.notDetermined`,
+      )
+      log.mockRestore()
+    },
+  )
 
   it('has the text form of the enumeration', () => {
     expect(trackingStatusText('authorized')).toBe('TrackingStatus.authorized')

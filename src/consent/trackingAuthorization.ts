@@ -1,3 +1,4 @@
+import { print } from '@/platform/debugPrint'
 import type { AppPlatform } from '@/platform/identity'
 import type { AppTrackingTransparencyPlugin } from '@/platform/tracking'
 
@@ -18,7 +19,8 @@ export function trackingStatusText(status: TrackingStatus): string {
 
 /**
  * Asks for tracking permission on iOS; every other platform answers notSupported without asking.
- * A failing platform call rejects with its error.
+ * A failing platform call rejects with its error. An index outside the enumeration (a newer iOS
+ * status) is printed and read as notDetermined: nothing that follows depends on the answer.
  */
 export async function requestTrackingAuthorization(
   platform: AppPlatform,
@@ -27,6 +29,7 @@ export async function requestTrackingAuthorization(
   if (platform !== 'ios') return 'notSupported'
   const { value } = await plugin.requestTrackingAuthorization()
   const status = TRACKING_STATUSES[value]
-  if (status === undefined) throw new RangeError(`Unknown tracking status index: ${value}`)
-  return status
+  if (status !== undefined) return status
+  print(`Unknown tracking status index ${value}, read as ${trackingStatusText('notDetermined')}`)
+  return 'notDetermined'
 }

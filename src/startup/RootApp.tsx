@@ -8,25 +8,34 @@ import { AppDrawer } from '@/screens/drawer/AppDrawer'
 import { NavigationStateProvider } from './NavigationStateProvider'
 import { NavigationStateCubit } from './NavigationState'
 import { NavigatorBridge } from './NavigatorBridge'
+import { ReopenViewer, startAtGallery } from './reopenInterruptedFlow'
 import { buildRouteTable, isGallery, viewerPath } from './routes'
 import { ScreenPage, ViewerPage } from './ScreenPage'
 import { storeService } from './StoreService'
 import { lazyStorefront, type StorefrontClient } from './storefront'
+import type { WallpaperOrigin } from '@/gallery/wallpaper/WallpaperJournal'
 
 const CONTENT_ID = 'main'
 
 export interface RootState {
   readonly config: AppConfig
   readonly storefront: () => StorefrontClient
+  /** The viewer to reopen at start, where the previous page was setting a wallpaper. */
+  readonly interrupted: WallpaperOrigin | null
 }
 
 /**
- * Creates the root's state, once per app: hands the store settings to the store service and
- * prepares the storefront client, which is built on first use only.
+ * Creates the root's state, once per app: hands the store settings to the store service,
+ * prepares the storefront client, which is built on first use only, and starts the history at
+ * the gallery of an interrupted wallpaper flow.
  */
-export function createRootState(config: AppConfig): RootState {
+export function createRootState(
+  config: AppConfig,
+  interrupted: WallpaperOrigin | null = null,
+): RootState {
   storeService.accept(config.appStore)
-  return { config, storefront: lazyStorefront(config.storefront) }
+  startAtGallery(interrupted)
+  return { config, storefront: lazyStorefront(config.storefront), interrupted }
 }
 
 /** The root of the app: configuration, navigation state, the router and its routes. */
@@ -45,6 +54,7 @@ export function RootApp({ root }: { root: RootState }) {
         <IonApp>
           <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
             <NavigatorBridge navigationState={navigationState} />
+            <ReopenViewer origin={root.interrupted} />
             <AppDrawer contentId={CONTENT_ID} />
             <IonRouterOutlet id={CONTENT_ID}>
               {[...routes].map(([route, build]) => (

@@ -5,8 +5,10 @@ import { appContent } from '@/config/content/appContent'
 import { galleries } from '@/config/content/galleries'
 import type { AppConfig } from '@/config/types'
 import { FakeAdNetwork } from '@/platform/adNetwork/fake'
+import { requestTrackingAuthorization } from '@/consent/trackingAuthorization'
 import type { AppPlatform } from '@/platform/identity'
 import type { NavigationInterceptor } from '@/screens/NavigationService'
+import { setCrashHook } from './crashReporting'
 import { createServices } from './services'
 import { runStartupTask, type StartupDependencies } from './StartupTask'
 
@@ -111,4 +113,43 @@ describe('start-up of the ads', () => {
     analytics.allowsAds.mockReturnValue(true)
     expect(interceptors[0]!.intercept(galleries()[0]!, () => {})).toBe(true)
   })
+})
+
+describe('the tracking answer on iOS', () => {
+  beforeEach(() => {
+    resetAdNetworkForTests()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    setCrashHook(null)
+    vi.restoreAllMocks()
+  })
+
+  const unknownIndex = () =>
+    requestTrackingAuthorization('ios', {
+      requestTrackingAuthorization: async () => ({ value: 9 }),
+    })
+  const notRegistered = new Error('"app_tracking_transparency" plugin is not implemented on ios')
+
+  it.each([
+    ['an unknown status index', unknownIndex, []],
+    ['a rejected request', () => Promise.reject(notRegistered), [notRegistered]],
+  ])(
+    'after %s starts the ad network and registers every placement',
+    async (_, requestTracking, reported) => {
+      const crashes: unknown[] = []
+      setCrashHook((error) => crashes.push(error))
+      const { deps, network, interceptors } = setUp('ios')
+      await expect(runStartupTask({ ...deps, requestTracking })).resolves.toEqual({
+        adsStarted: true,
+      })
+      expect(network.initialize).toHaveBeenCalledOnce()
+      expect(deps.services.natives.providers).toEqual(deps.config.nativeProviders)
+      expect(deps.services.banners.providers).toEqual(deps.config.bannerProviders)
+      expect(deps.services.interstitials?.placements).toEqual(deps.config.interstitialProviders)
+      expect(interceptors).toEqual([deps.services.interstitials])
+      expect(crashes).toEqual(reported)
+    },
+  )
 })

@@ -4,9 +4,11 @@ import { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
 import type { AppConfig } from '@/config/types'
 import type { TrackingStatus } from '@/consent/trackingAuthorization'
 import type { AdNetworkPlugin } from '@/platform/adNetwork'
+import { print } from '@/platform/debugPrint'
 import type { DeviceInfoPlugin } from '@/platform/device'
 import type { AppPlatform } from '@/platform/identity'
 import { navigationService, type NavigationService } from '@/screens/NavigationService'
+import { captureError } from './crashReporting'
 import type { AppServices } from './services'
 
 export interface StartupDependencies {
@@ -64,7 +66,13 @@ export async function runStartupTask(deps: StartupDependencies): Promise<Startup
       config.bannerProviders.length +
       config.interstitialProviders.length >
     0
-  if (deps.platform === 'ios' && anyPlacement) await deps.requestTracking()
+  if (deps.platform === 'ios' && anyPlacement) {
+    // The answer changes nothing that follows, so a failed request must not keep the ads off.
+    await deps.requestTracking().catch((error: unknown) => {
+      print(`Tracking authorization failed: ${String(error)}`)
+      void captureError(error)
+    })
+  }
 
   const combined = [
     ...config.nativeProviders,

@@ -17,6 +17,7 @@ import { appContent } from '@/config/content/appContent'
 import { requestTrackingAuthorization } from '@/consent/trackingAuthorization'
 import { bootstrap } from './bootstrap'
 import { initCrashReporting, installGuardedZone } from './crashReporting'
+import { readInterruptedFlow } from './reopenInterruptedFlow'
 import { createRootState, RootApp } from './RootApp'
 import { appServices } from './services'
 
@@ -29,6 +30,8 @@ const onRecoverableError = () => {}
 installGuardedZone()
 await initCrashReporting(config).catch((error: unknown) => console.error('Crash reporting is off:', error))
 const platform = currentPlatform()
+// Read beside start-up, which takes far longer; the root needs it only when it is attached.
+const interrupted = readInterruptedFlow(config)
 void bootstrap({
   config,
   services: appServices(),
@@ -41,11 +44,13 @@ void bootstrap({
   attach: () => {
     const container = document.getElementById('root')
     if (container === null) throw new Error('The page has no #root element')
-    const root = createRootState(config)
-    createRoot(container, { onRecoverableError }).render(
-      <StrictMode>
-        <RootApp root={root} />
-      </StrictMode>,
-    )
+    void interrupted.then((flow) => {
+      const root = createRootState(config, flow)
+      createRoot(container, { onRecoverableError }).render(
+        <StrictMode>
+          <RootApp root={root} />
+        </StrictMode>,
+      )
+    })
   },
 })

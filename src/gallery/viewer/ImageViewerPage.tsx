@@ -54,7 +54,7 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   useViewerUrl(screen.route, index)
   const bottom = useRef<HTMLDivElement>(null)
   const anchor = useCallback(() => bottom.current, [])
-  useWallpaperFlow({ image, setter, galleryRoute: screen.route, theme, anchor })
+  useWallpaperFlow({ image, setter, galleryRoute: screen.route, index, theme, anchor })
   const page = useCallback(() => pager.page, [pager])
   const accent = css(theme.colorScheme.primary)
   const share = useShareAction(pictures, page, webAssetBundle, pictureShare, accent)

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { temporaryFiles } from '@/platform/files'
 import { WallpaperManager } from '@/platform/wallpaper'
 import { WallpaperImageCubit } from '../wallpaper/WallpaperImageCubit'
+import { wallpaperJournal } from '../wallpaper/WallpaperJournal'
 import { WallpaperSetterCubit } from '../wallpaper/WallpaperSetterCubit'
 
 export interface ViewerCubits {
@@ -13,7 +14,7 @@ export interface ViewerCubits {
 export function useOwnedCubits(): ViewerCubits {
   const [cubits] = useState<ViewerCubits>(() => ({
     image: new WallpaperImageCubit(temporaryFiles),
-    setter: new WallpaperSetterCubit(WallpaperManager),
+    setter: new WallpaperSetterCubit(WallpaperManager, { journal: wallpaperJournal }),
   }))
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null)
   useEffect(() => {

@@ -3,8 +3,8 @@ import { viewerPath } from '@/startup/routes'
 
 /**
  * Keeps the page's address on the picture shown, replacing the history entry rather than adding
- * one, so that a reload (Android may recreate the activity after a wallpaper was applied) opens
- * the same picture and the back button still leads to the gallery.
+ * one, so that a browser reload opens the same picture and the back button still leads to the
+ * gallery. (A recreated activity starts at "/" instead; the wallpaper journal brings it back.)
  */
 export function useViewerUrl(galleryRoute: string, index: number): void {
   const first = useRef(true)

@@ -5,12 +5,13 @@ import { useLocationDialog } from './LocationDialog'
 import { useSnackBar } from './useSnackBar'
 import type { WallpaperImageCubit } from './WallpaperImageCubit'
 import type { WallpaperSetterCubit } from './WallpaperSetterCubit'
-import { clearOutcome, pendingOutcome, saveOutcome } from './wallpaperOutcome'
 
 export interface WallpaperFlowOptions {
   readonly image: WallpaperImageCubit
   readonly setter: WallpaperSetterCubit
   readonly galleryRoute: string
+  /** The picture on screen. */
+  readonly index: number
   readonly theme: ThemeConfig
   /** The element the snack bars sit above (the banner area). */
   readonly anchor?: () => HTMLElement | null
@@ -18,32 +19,25 @@ export interface WallpaperFlowOptions {
 
 /**
  * The viewer's listeners of the set-wallpaper flow: the location dialog once the cropped file is
- * saved, and the snack bars of the results. A result outlives a reload of the page.
+ * saved, and the snack bars of the results. A flow that a recreation of the app interrupted at
+ * this picture is finished here.
  */
 export function useWallpaperFlow(options: WallpaperFlowOptions) {
-  const { image, setter, galleryRoute, theme, anchor } = options
+  const { image, setter, galleryRoute, index, theme, anchor } = options
   const snack = useSnackBar(theme, anchor)
   const askLocation = useLocationDialog()
   const onScreen = useRef(false)
-  const restored = useRef(false)
-
+  const shownIndex = useRef(index)
   useEffect(() => {
-    onScreen.current = true
-    // Once per page, also when React mounts it twice in development.
-    if (!restored.current) {
-      restored.current = true
-      const outcome = pendingOutcome(galleryRoute, Date.now())
-      if (outcome !== null) snack(outcome.message, () => clearOutcome())
-    }
-    return () => {
-      onScreen.current = false
-    }
-  }, [galleryRoute, snack])
+    shownIndex.current = index
+  }, [index])
+  const opened = useRef(false)
 
   useCubitListener(image, (state) => {
     if (state.kind === 'WallpaperCroppedFileReady') {
+      const origin = { galleryRoute, index: shownIndex.current }
       void askLocation().then((location) => {
-        if (onScreen.current) void setter.setWallpaper(state.file, location)
+        if (onScreen.current) void setter.setWallpaper(state.file, location, origin)
       })
     } else if (state.kind === 'WallpaperImageFailed') {
       if (onScreen.current) snack(state.message)
@@ -52,7 +46,19 @@ export function useWallpaperFlow(options: WallpaperFlowOptions) {
 
   useCubitListener(setter, (state) => {
     if (state.kind !== 'WallpaperSetterDone' && state.kind !== 'WallpaperSetterFailed') return
-    saveOutcome({ galleryRoute, message: state.message, at: Date.now() })
-    snack(state.message, () => clearOutcome())
+    snack(state.message, () => setter.resultSeen())
   })
+
+  useEffect(() => {
+    onScreen.current = true
+    // After the listeners above subscribed: a restored result is emitted at once. Once per page,
+    // also when React mounts it twice in development.
+    if (!opened.current) {
+      opened.current = true
+      void setter.resumeInterrupted({ galleryRoute, index: shownIndex.current })
+    }
+    return () => {
+      onScreen.current = false
+    }
+  }, [galleryRoute, setter])
 }

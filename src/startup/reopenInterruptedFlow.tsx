@@ -1,0 +1,50 @@
+import { useIonRouter } from '@ionic/react'
+import { useEffect, useRef } from 'react'
+import { findScreen } from '@/config/lookup'
+import type { AppConfig } from '@/config/types'
+import {
+  wallpaperJournal,
+  type WallpaperJournal,
+  type WallpaperOrigin,
+} from '@/gallery/wallpaper/WallpaperJournal'
+import { isGallery, viewerPath } from './routes'
+
+/**
+ * The viewer that a set-wallpaper flow of the previous page (less than a minute ago) was running
+ * in, when this configuration still has that gallery and picture.
+ */
+export function readInterruptedFlow(
+  config: AppConfig,
+  journal: WallpaperJournal = wallpaperJournal,
+  now = Date.now(),
+): Promise<WallpaperOrigin | null> {
+  return journal.restore(now, ({ galleryRoute, index }) => {
+    const screen = findScreen(config, galleryRoute)
+    return (
+      screen !== undefined &&
+      isGallery(screen) &&
+      index >= 0 &&
+      index < screen.pictures.items.length
+    )
+  })
+}
+
+/**
+ * Puts the gallery of an interrupted flow at the start of the history, before the router reads
+ * the address: the recreated web view starts at "/", which would open the dashboard.
+ */
+export function startAtGallery(origin: WallpaperOrigin | null): void {
+  if (origin !== null) window.history.replaceState(null, '', origin.galleryRoute)
+}
+
+/** Opens the viewer of an interrupted flow over its gallery, once, so Back leads to the grid. */
+export function ReopenViewer({ origin }: { origin: WallpaperOrigin | null }) {
+  const router = useIonRouter()
+  const opened = useRef(false)
+  useEffect(() => {
+    if (origin === null || opened.current) return
+    opened.current = true
+    router.push(viewerPath(origin.galleryRoute, origin.index), 'none', 'push')
+  }, [origin, router])
+  return null
+}
