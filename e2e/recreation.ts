@@ -21,7 +21,7 @@ export async function recreateApp(
   const context: BrowserContext = old.context()
   await old.close()
   const page = await context.newPage()
-  const watch: PageWatch = { console: [], errors: [], foreignHosts: [] }
+  const watch: PageWatch = { console: [], errors: [], foreignHosts: [], policyViolations: [] }
   page.on('console', (message) => watch.console.push(message.text()))
   page.on('pageerror', (error) => watch.errors.push(String(error)))
   await page.addInitScript(
