@@ -11,11 +11,13 @@ const ROWS: readonly { location: WallpaperLocation; label: string; codePoint: nu
   { location: 'both', label: 'Both', codePoint: MATERIAL_ICON.smartphone },
 ]
 
+const DIALOG_TITLE = 'Set wallpaper'
+
 function LocationDialog({ onChoose }: { onChoose: (location: WallpaperLocation) => void }) {
   return (
-    <div className="ion-page location-dialog" role="dialog" aria-labelledby="location-dialog-title">
-      <h2 id="location-dialog-title" className="location-dialog__title">
-        Set wallpaper
+    <div className="ion-page location-dialog">
+      <h2 className="location-dialog__title">
+        {DIALOG_TITLE}
       </h2>
       {ROWS.map((row) => (
         <button
@@ -46,6 +48,8 @@ export function useLocationDialog(): () => Promise<WallpaperLocation | undefined
       new Promise((resolve) => {
         present({
           cssClass: 'location-dialog-modal',
+          // The modal's own wrapper is the dialog; it takes its name from these attributes.
+          htmlAttributes: { 'aria-label': DIALOG_TITLE },
           onWillDismiss: (event) =>
             resolve(
               event.detail.role === 'select' ? (event.detail.data as WallpaperLocation) : undefined,

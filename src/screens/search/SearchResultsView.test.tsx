@@ -47,6 +47,11 @@ describe('SearchResultsView', () => {
       'bVantora gallery III',
       'a',
     ])
+    // Title and subtitle reach a screen reader as two parts: the name and the description.
+    expect(screen.getByRole('button', { name: 'b' })).toHaveAccessibleDescription(
+      'Vantora gallery III',
+    )
+    expect(screen.getByRole('button', { name: 'a' })).not.toHaveAccessibleDescription()
     expect(screen.getByRole('list', { name: 'Search results' })).toBeInTheDocument()
     expect(screen.queryByText('No matches found')).not.toBeInTheDocument()
   })
