@@ -1,8 +1,11 @@
 import { IonSpinner } from '@ionic/react'
+import { useRef } from 'react'
 import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
 import { heroTag, heroTransitionName } from '../hero'
+import { pictureLabel } from '../pictureLabel'
 import { ActionColumn, type ActionColumnProps } from './ActionColumn'
 import { Pager } from './Pager'
+import { useArrowKeyPaging } from './useArrowKeyPaging'
 import type { PagerController } from './PagerController'
 import { BackToGallery, ViewerAppBar } from './ViewerAppBar'
 import { ZoomablePicture } from './ZoomablePicture'
@@ -25,8 +28,16 @@ export interface ViewerBodyProps extends ActionColumnProps {
 export function ViewerBody(props: ViewerBodyProps) {
   const { screen, pictures, index, controlsVisible, preparing, hidden, pager, zoom } = props
   const picture = pictures[index]
+  const root = useRef<HTMLDivElement>(null)
+  useArrowKeyPaging(root, index, pictures.length, !hidden, (next) => {
+    // A zoomed picture keeps the page, as it does for a swipe.
+    if (zoom.zoomed) return
+    pager.moveTo(next)
+    props.onPageChanged(next)
+  })
   return (
     <div
+      ref={root}
       className={`viewer-body${controlsVisible ? '' : ' viewer-body--immersive'}`}
       hidden={hidden}
     >
@@ -44,7 +55,7 @@ export function ViewerBody(props: ViewerBodyProps) {
           return (
             <ZoomablePicture
               src={`/${item.image.assetPath}`}
-              alt={item.name}
+              alt={pictureLabel(i, pictures.length, screen.title)}
               box={viewport}
               active={active}
               zoom={zoom}
