@@ -15,7 +15,9 @@ async function seriousViolations(page: Page): Promise<string[]> {
 const untilOpened = (page: Page, event: string) =>
   page.evaluate(
     (name) =>
-      new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true })),
+      new Promise<void>((resolve) =>
+        document.addEventListener(name, () => resolve(), { once: true }),
+      ),
     event,
   )
 

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react'
 import type { PictureItem } from '@/config/types'
 import { IconButton } from '@/screens/appbar/IconButton'
 import { useScreenSize } from '../useScreenSize'
@@ -23,6 +24,9 @@ export interface CropScreenProps {
 export function CropScreen({ picture, bytes, controller, image }: CropScreenProps) {
   const screen = useScreenSize()
   const src = useObjectUrl(bytes)
+  const root = useRef<HTMLDivElement>(null)
+  // The screen takes the focus from the button that opened it: a screen reader starts at its title.
+  useEffect(() => root.current?.querySelector<HTMLElement>('[role="heading"]')?.focus(), [])
 
   const cropAndSet = () => {
     // The crop screen goes away at once; the result still reaches the cubit held here.
@@ -35,7 +39,7 @@ export function CropScreen({ picture, bytes, controller, image }: CropScreenProp
   }
 
   return (
-    <div className="crop-screen">
+    <div ref={root} className="crop-screen">
       <ViewerAppBar
         title={picture.name}
         leading={

@@ -29,7 +29,10 @@ export function ViewerAppBar({ title, leading }: ViewerAppBarProps) {
         <div slot="start" className="vantora-appbar-leading">
           {leading}
         </div>
-        <IonTitle className="vantora-appbar-title">{title}</IonTitle>
+        {/* Focusable from code only: a screen that opens moves the focus to its title. */}
+        <IonTitle className="vantora-appbar-title" role="heading" aria-level={1} tabIndex={-1}>
+          {title}
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   )

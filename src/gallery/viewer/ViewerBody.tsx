@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react'
 import { useRef } from 'react'
 import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
 import { heroTag, heroTransitionName } from '../hero'
@@ -40,6 +39,8 @@ export function ViewerBody(props: ViewerBodyProps) {
       ref={root}
       className={`viewer-body${controlsVisible ? '' : ' viewer-body--immersive'}`}
       hidden={hidden}
+      // Nothing reacts while the wallpaper is being prepared; the progress card over it says so.
+      inert={preparing}
     >
       <Pager
         count={pictures.length}
@@ -76,11 +77,6 @@ export function ViewerBody(props: ViewerBodyProps) {
             onSetWallpaper={props.onSetWallpaper}
           />
         </>
-      )}
-      {preparing && (
-        <div className="viewer-progress">
-          <IonSpinner name="circular" aria-label="Preparing the wallpaper" />
-        </div>
       )}
     </div>
   )
