@@ -24,7 +24,7 @@ const untilOpened = (page: Page, event: string) =>
 async function dashboardWithAds(page: Page) {
   await page.goto(DASHBOARD)
   await expect(visibleTitle(page)).toHaveText('Dashboard')
-  await expect(page.locator('.native-ad').first()).toBeVisible()
+  await expect(page.getByRole('complementary', { name: /^Test native ad/ }).first()).toBeVisible()
 }
 
 async function searchFor(page: Page, text: string) {

@@ -41,8 +41,7 @@ test('typing "gallery III" on the dashboard fades the body out and the results i
   await typeQuery(page, 'gallery II')
   const lastKey = Date.now()
   await searchBox(page).press('I')
-  await expect(resultRows(page).first()).toHaveAccessibleName('Vantora gallery III')
-  await expect(resultRows(page).first()).toHaveAccessibleDescription('30 pictures')
+  await expect(resultRows(page).first()).toHaveAccessibleName('Vantora gallery III, 30 pictures')
   // The 150 ms pause before the search and the 200 ms cross-fade, with room for a slow machine.
   await expect.poll(() => resultsOpacity(page)).toBe(1)
   expect(Date.now() - lastKey).toBeLessThan(1500)
@@ -106,8 +105,7 @@ test('"Leave search" empties the field, puts the keyboard away and shows the bod
 }) => {
   await openDashboard(page)
   await typeQuery(page, 'galery II')
-  await expect(resultRows(page).first()).toHaveAccessibleName('Vantora gallery II')
-  await expect(resultRows(page).first()).toHaveAccessibleDescription('30 pictures')
+  await expect(resultRows(page).first()).toHaveAccessibleName('Vantora gallery II, 30 pictures')
   await current(page).getByRole('button', { name: 'Leave search' }).tap()
   await expect(searchBox(page)).toHaveValue('')
   await expect(searchBox(page)).not.toBeFocused()

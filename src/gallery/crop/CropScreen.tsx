@@ -25,8 +25,17 @@ export function CropScreen({ picture, bytes, controller, image }: CropScreenProp
   const screen = useScreenSize()
   const src = useObjectUrl(bytes)
   const root = useRef<HTMLDivElement>(null)
-  // The screen takes the focus from the button that opened it: a screen reader starts at its title.
-  useEffect(() => root.current?.querySelector<HTMLElement>('[role="heading"]')?.focus(), [])
+  // The screen takes the focus from the button that opened it: a screen reader starts at its
+  // title. The title is a web component, hidden (so unfocusable) until it has rendered.
+  useEffect(() => {
+    const title = root.current?.querySelector<
+      HTMLElement & { componentOnReady?(): Promise<unknown> }
+    >('[role="heading"]')
+    if (!title) return
+    void Promise.resolve(title.componentOnReady?.()).then(() =>
+      requestAnimationFrame(() => title.focus()),
+    )
+  }, [])
 
   const cropAndSet = () => {
     // The crop screen goes away at once; the result still reaches the cubit held here.

@@ -11,13 +11,11 @@ const ROWS: readonly { location: WallpaperLocation; label: string; codePoint: nu
   { location: 'both', label: 'Both', codePoint: MATERIAL_ICON.smartphone },
 ]
 
-const DIALOG_TITLE = 'Set wallpaper'
-
 function LocationDialog({ onChoose }: { onChoose: (location: WallpaperLocation) => void }) {
   return (
     <div className="ion-page location-dialog">
       <h2 className="location-dialog__title">
-        {DIALOG_TITLE}
+        Set wallpaper
       </h2>
       {ROWS.map((row) => (
         <button
@@ -48,8 +46,9 @@ export function useLocationDialog(): () => Promise<WallpaperLocation | undefined
       new Promise((resolve) => {
         present({
           cssClass: 'location-dialog-modal',
-          // The modal's own wrapper is the dialog; it takes its name from these attributes.
-          htmlAttributes: { 'aria-label': DIALOG_TITLE },
+          // The modal's own wrapper is the dialog (modal, focus kept inside); it takes its name
+          // from here. A dialog role on the content as well would nest a second one in it.
+          htmlAttributes: { 'aria-label': 'Set wallpaper' },
           onWillDismiss: (event) =>
             resolve(
               event.detail.role === 'select' ? (event.detail.data as WallpaperLocation) : undefined,

@@ -1,4 +1,3 @@
-import { useId } from 'react'
 import { navigationService } from '@/screens/NavigationService'
 import { captureError } from '@/startup/crashReporting'
 import type { SearchResult } from './SearchState'
@@ -22,26 +21,21 @@ export function shortTitle(title: string): string {
  * the row's screen; the navigation also closes the search.
  */
 export function SearchResultTile({ result }: { result: SearchResult }) {
-  const id = useId()
-  const hasSubtitle = result.subtitle !== ''
-  // Named by the title and described by the subtitle, so a screen reader says them apart
-  // ("Vantora gallery III, button, 30 pictures") rather than as one run of text.
   return (
     <li className="vantora-search-result">
       <button
         type="button"
         className="vantora-search-row"
-        aria-labelledby={`${id}t`}
-        aria-describedby={hasSubtitle ? `${id}s` : undefined}
         onClick={() => navigationService.navigate(result.target).catch(report)}
       >
-        <span id={`${id}t`} className="vantora-search-row-title">
+        <span className="vantora-search-row-title">
           {shortTitle(result.title)}
+          {/* Unseen: a screen reader pauses between title and subtitle rather than running them
+              together ("Vantora gallery III, 30 pictures"). */}
+          {result.subtitle !== '' && <span className="vantora-search-row-separator">, </span>}
         </span>
-        {hasSubtitle && (
-          <span id={`${id}s`} className="vantora-search-row-subtitle">
-            {result.subtitle}
-          </span>
+        {result.subtitle !== '' && (
+          <span className="vantora-search-row-subtitle">{result.subtitle}</span>
         )}
       </button>
     </li>
