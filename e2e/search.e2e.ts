@@ -56,7 +56,7 @@ test('tapping "Vantora gallery III" opens it after the interstitial, closing the
 }) => {
   await openDashboard(page)
   await typeQuery(page, 'gallery III')
-  await resultList(page).getByText('Vantora gallery III', { exact: true }).tap()
+  await resultList(page).getByRole('button', { name: 'Vantora gallery III, 30 pictures' }).tap()
   // The first navigation to a gallery is paced through an interstitial.
   await page.getByRole('button', { name: 'Close ad' }).tap()
   await expect(page).toHaveURL(new RegExp(`${GALLERY_III}$`))
@@ -120,7 +120,7 @@ test("a picture's name finds its gallery, from another gallery", async ({ page }
   // The first picture of gallery II.
   await typeQuery(page, 'file_1608348778876')
   await expect(resultRows(page).first()).toHaveAccessibleName(
-    'file_1608348778876 Vantora gallery II',
+    'file_1608348778876, Vantora gallery II',
   )
 })
 
