@@ -48,7 +48,7 @@ export function CropScreen({ picture, bytes, controller, image }: CropScreenProp
   }
 
   return (
-    <div ref={root} className="crop-screen">
+    <div ref={root} className="crop-screen" role="main">
       <ViewerAppBar
         title={picture.name}
         leading={

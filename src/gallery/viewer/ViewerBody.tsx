@@ -39,6 +39,8 @@ export function ViewerBody(props: ViewerBodyProps) {
       ref={root}
       className={`viewer-body${controlsVisible ? '' : ' viewer-body--immersive'}`}
       hidden={hidden}
+      // The screens' content areas are their main landmark; the viewer has none of its own.
+      role="main"
       // Nothing reacts while the wallpaper is being prepared; the progress card over it says so.
       inert={preparing}
     >

@@ -104,8 +104,9 @@ export function nativeCreative(style: NativeAdStyle): HTMLElement {
   const top = element('div', { display: 'flex', alignItems: 'center', gap: '6px', minWidth: '0' })
   top.append(
     attributionBadge(),
+    // Under the screen's title (the page's one h1).
     element(
-      'h3',
+      'h2',
       { ...textStyle(style.headlineTextStyle), fontWeight: '700', ...ellipsis },
       'Test ad: simulated native ad',
     ),
