@@ -165,3 +165,25 @@ test('tiles that failed offline load when the connection comes back', async ({ p
   await expect(first).toHaveClass(/gallery-tile--shown/)
   await expect(tiles(page).locator('.gallery-tile__broken')).toHaveCount(0)
 })
+
+test('a tile still loading shows a blurred placeholder of its picture behind the spinner', async ({
+  page,
+}) => {
+  // The tile pictures never arrive.
+  await page.route('**/*.thumb.*', () => {})
+  await page.goto(GALLERY_I)
+  const first = tiles(page).first()
+  await expect(first.getByRole('progressbar')).toBeVisible()
+  await expect
+    .poll(() => first.evaluate((e) => getComputedStyle(e).backgroundImage))
+    .toMatch(/^url\("data:image\/png;base64,/)
+  const colour = await first.evaluate((e) => getComputedStyle(e).backgroundColor)
+  expect(colour).toMatch(/^rgb\(\d+, \d+, \d+\)$/)
+  // Tiles further down get theirs once scrolled to, not before.
+  const later = tiles(page).nth(20)
+  expect(await later.evaluate((e) => getComputedStyle(e).backgroundImage)).toBe('none')
+  await later.scrollIntoViewIfNeeded()
+  await expect
+    .poll(() => later.evaluate((e) => getComputedStyle(e).backgroundImage))
+    .toMatch(/^url\("data:image\/png;base64,/)
+})

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import type { GridTileStyle, PictureItem } from '@/config/types'
 import { Icon } from '@/screens/Icon'
 import { heroTag, heroTransitionName } from './hero'
@@ -56,14 +56,38 @@ export const GalleryTile = memo(function GalleryTile({
   const image = tileImage(item.image.assetPath)
   const placeholder = phase === 'broken' ? null : tilePlaceholder(item.image.assetPath)
   const shown = phase === 'shown' || phase === 'settled'
+  const tile = useRef<HTMLButtonElement>(null)
+  const showsPicture = useRef(false)
+  showsPicture.current = shown
+
+  // The blurred image goes in under the average colour once the tile is on screen (its rendering
+  // is skipped while off screen), unless the picture itself is there by then.
+  useEffect(() => {
+    const element = tile.current
+    if (element === null || placeholder === null) return
+    const fill = () => {
+      if (!showsPicture.current) element.style.backgroundImage = `url("${placeholder.image()}")`
+    }
+    if (eager) fill()
+    const onState = (event: Event) => {
+      if (!(event as Event & { skipped?: boolean }).skipped) fill()
+    }
+    element.addEventListener('contentvisibilityautostatechange', onState)
+    return () => {
+      element.removeEventListener('contentvisibilityautostatechange', onState)
+      element.style.backgroundImage = ''
+    }
+  }, [placeholder, eager])
+
   return (
     <button
+      ref={tile}
       type="button"
       className={`gallery-tile${shown ? ' gallery-tile--shown' : ''}`}
       aria-label={pictureLabel(index, count, galleryTitle)}
       style={{
         viewTransitionName: heroTransitionName(heroTag(index)),
-        backgroundImage: placeholder === null ? undefined : `url("${placeholder}")`,
+        backgroundColor: placeholder?.colour,
       }}
       onClick={() => onOpen(index)}
     >

@@ -24,7 +24,14 @@ describe('tilePlaceholder', () => {
   it('has a placeholder image for every configured gallery picture', () => {
     const paths = Object.values(pictures).flatMap((list) => list.map((p) => p.asset))
     expect(paths.length).toBeGreaterThan(0)
-    expect(paths.filter((path) => !tilePlaceholder(path)?.startsWith('data:image/png'))).toEqual([])
+    const missing = paths.filter((path) => {
+      const placeholder = tilePlaceholder(path)
+      return (
+        !/^rgb\(\d+ \d+ \d+\)$/.test(placeholder?.colour ?? '') ||
+        !placeholder?.image().startsWith('data:image/png')
+      )
+    })
+    expect(missing).toEqual([])
   })
 
   it('has none for a picture it does not know', () => {
