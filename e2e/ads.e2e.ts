@@ -107,7 +107,7 @@ test.describe('native ad cards', () => {
     page,
   }) => {
     await page.goto(DASHBOARD)
-    const ads = page.getByRole('complementary', { name: 'Test native ad' })
+    const ads = page.getByRole('complementary', { name: /^Test native ad \d+$/ })
     await expect(ads).toHaveCount(5)
     for (const ad of await ads.all()) {
       await ad.scrollIntoViewIfNeeded()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { GALLERY_I, expect, test, visibleTitle } from './fixtures'
+import { DASHBOARD, GALLERY_I, expect, test, visibleTitle } from './fixtures'
 
 const EMPTY_GALLERY = '/photogallery_fixture_empty'
 const MISSING_ASSET_GALLERY = '/photogallery_fixture_missing'
@@ -144,4 +144,46 @@ test('an empty gallery shows "No pictures found" and "Try again" shows it again'
   await box.getByRole('button', { name: 'Try again' }).tap()
   await expect(box).toBeVisible()
   await expect(box.getByRole('button', { name: 'Try again' })).toBeVisible()
+})
+
+test('tiles that failed offline load when the connection comes back', async ({ page, context }) => {
+  await page.goto(DASHBOARD)
+  // Once online first, so the gallery screen's own code is at hand.
+  await page.getByRole('button', { name: 'Vantora gallery I', exact: true }).tap()
+  await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
+  await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).tap()
+  await expect(visibleTitle(page)).toHaveText('Dashboard')
+
+  await context.setOffline(true)
+  await page.getByRole('button', { name: 'Vantora gallery II', exact: true }).tap()
+  await expect(visibleTitle(page)).toHaveText('Vantora gallery II')
+  const first = tiles(page).first()
+  await expect(first).toHaveAccessibleName('Picture 1 of 30, Vantora gallery II')
+  await expect(first.locator('.gallery-tile__broken')).toBeVisible()
+
+  await context.setOffline(false)
+  await expect(first).toHaveClass(/gallery-tile--shown/)
+  await expect(tiles(page).locator('.gallery-tile__broken')).toHaveCount(0)
+})
+
+test('a tile still loading shows a blurred placeholder of its picture behind the spinner', async ({
+  page,
+}) => {
+  // The tile pictures never arrive.
+  await page.route('**/*.thumb.*', () => {})
+  await page.goto(GALLERY_I)
+  const first = tiles(page).first()
+  await expect(first.getByRole('progressbar')).toBeVisible()
+  await expect
+    .poll(() => first.evaluate((e) => getComputedStyle(e).backgroundImage))
+    .toMatch(/^url\("data:image\/png;base64,/)
+  const colour = await first.evaluate((e) => getComputedStyle(e).backgroundColor)
+  expect(colour).toMatch(/^rgb\(\d+, \d+, \d+\)$/)
+  // Tiles further down get theirs once scrolled to, not before.
+  const later = tiles(page).nth(20)
+  expect(await later.evaluate((e) => getComputedStyle(e).backgroundImage)).toBe('none')
+  await later.scrollIntoViewIfNeeded()
+  await expect
+    .poll(() => later.evaluate((e) => getComputedStyle(e).backgroundImage))
+    .toMatch(/^url\("data:image\/png;base64,/)
 })

@@ -41,7 +41,7 @@ test('typing "gallery III" on the dashboard fades the body out and the results i
   await typeQuery(page, 'gallery II')
   const lastKey = Date.now()
   await searchBox(page).press('I')
-  await expect(resultRows(page).first()).toHaveAccessibleName('Vantora gallery III 30 pictures')
+  await expect(resultRows(page).first()).toHaveAccessibleName('Vantora gallery III, 30 pictures')
   // The 150 ms pause before the search and the 200 ms cross-fade, with room for a slow machine.
   await expect.poll(() => resultsOpacity(page)).toBe(1)
   expect(Date.now() - lastKey).toBeLessThan(1500)
@@ -56,7 +56,7 @@ test('tapping "Vantora gallery III" opens it after the interstitial, closing the
 }) => {
   await openDashboard(page)
   await typeQuery(page, 'gallery III')
-  await resultList(page).getByText('Vantora gallery III', { exact: true }).tap()
+  await resultList(page).getByRole('button', { name: 'Vantora gallery III, 30 pictures' }).tap()
   // The first navigation to a gallery is paced through an interstitial.
   await page.getByRole('button', { name: 'Close ad' }).tap()
   await expect(page).toHaveURL(new RegExp(`${GALLERY_III}$`))
@@ -105,7 +105,7 @@ test('"Leave search" empties the field, puts the keyboard away and shows the bod
 }) => {
   await openDashboard(page)
   await typeQuery(page, 'galery II')
-  await expect(resultRows(page).first()).toHaveAccessibleName('Vantora gallery II 30 pictures')
+  await expect(resultRows(page).first()).toHaveAccessibleName('Vantora gallery II, 30 pictures')
   await current(page).getByRole('button', { name: 'Leave search' }).tap()
   await expect(searchBox(page)).toHaveValue('')
   await expect(searchBox(page)).not.toBeFocused()
@@ -120,7 +120,7 @@ test("a picture's name finds its gallery, from another gallery", async ({ page }
   // The first picture of gallery II.
   await typeQuery(page, 'file_1608348778876')
   await expect(resultRows(page).first()).toHaveAccessibleName(
-    'file_1608348778876 Vantora gallery II',
+    'file_1608348778876, Vantora gallery II',
   )
 })
 

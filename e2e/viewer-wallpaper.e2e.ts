@@ -89,7 +89,7 @@ test('closing the crop screen returns to the same picture with the controls as t
   await page.getByRole('button', { name: 'Close' }).tap()
   await expect(page.locator('.crop-rectangle')).toHaveCount(0)
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
-  await expect(shownPicture(page)).toHaveAttribute('alt', GALLERY_I_NAMES[6]!)
+  await expect(shownPicture(page)).toHaveAttribute('alt', 'Picture 7 of 30, Vantora gallery I')
   await expect(page.locator('.viewer-actions button')).toHaveCount(3)
   await expect(page).toHaveURL(new RegExp(`${viewer(6)}$`))
 })

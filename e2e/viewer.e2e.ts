@@ -19,7 +19,7 @@ test('opening picture 5 shows its name; a swipe left shows picture 6 and its nam
   const fingers = await Fingers.on(page)
   await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
-  await expect(shownPicture(page)).toHaveAttribute('alt', GALLERY_I_NAMES[6]!)
+  await expect(shownPicture(page)).toHaveAttribute('alt', 'Picture 7 of 30, Vantora gallery I')
   // The address follows without a new history entry.
   await expect(page).toHaveURL(new RegExp(`${viewer(6)}$`))
   await fingers.swipe({ x: 60, y: 300 }, { x: 300, y: 300 })

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test'
 import { expect, webCalls } from './fixtures'
 
 export const snackBar = (page: Page) => page.locator('ion-toast.vantora-snack-bar')
-export const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' })
+/**
+ * The location dialog's content. (The dialog role sits on the modal's wrapper in its shadow root,
+ * which holds the rows through a slot, not as descendants; `dialogRole` is that element.)
+ */
+export const locationDialog = (page: Page) =>
+  page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('heading', { name: 'Set wallpaper' }) })
+    .locator('.location-dialog')
+export const dialogRole = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' })
 
 export async function wallpaperCalls(page: Page) {
   return (await webCalls(page)).filter((c) => c.plugin === 'wallpaper_manager')
@@ -35,5 +44,6 @@ export async function cropAndSet(page: Page) {
   )
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap()
   await presented
+  await expect(dialogRole(page)).toBeVisible()
   await expect(locationDialog(page)).toBeVisible()
 }

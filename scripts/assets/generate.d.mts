@@ -20,4 +20,7 @@ export interface GenerateResult {
   readonly seconds: number
 }
 
+/** The app's file of tile ThumbHashes (base64) by picture path, below the root. */
+export const PLACEHOLDERS: string
+
 export function generateAssets(options?: GenerateOptions): Promise<GenerateResult>

@@ -1,6 +1,6 @@
 // Generates the picture assets the app's configuration names, skipping those already current.
 import { availableParallelism } from 'node:os'
-import { rmdirSync, unlinkSync } from 'node:fs'
+import { readFileSync, rmdirSync, unlinkSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import {
@@ -31,6 +31,31 @@ function removeStale(root, previous, wanted) {
     }
   }
   return removed
+}
+
+/** Where the app finds each gallery picture's tile ThumbHash (shown while the tile loads). */
+export const PLACEHOLDERS = 'src/config/content/placeholders.json'
+
+/** Gathers the tiles' ThumbHashes into one file the app bundles; rewritten only on a change. */
+function writePlaceholders(root, jobs) {
+  const hashes = {}
+  for (const job of jobs) {
+    if (!job.thumbs) continue
+    try {
+      hashes[job.path] = readFileSync(join(root, 'public', job.thumbs.hash), 'utf8')
+    } catch {
+      // A picture that failed to render: its tile loads without a placeholder.
+    }
+  }
+  const text = `${JSON.stringify(hashes, null, 1)}\n`
+  const file = join(root, PLACEHOLDERS)
+  let current = null
+  try {
+    current = readFileSync(file, 'utf8')
+  } catch {
+    // Not written yet.
+  }
+  if (current !== text) writeFileSync(file, text)
 }
 
 export async function generateAssets({
@@ -68,6 +93,7 @@ export async function generateAssets({
   } else if (removed > 0 || Object.keys(previous).length !== jobs.length) {
     saveManifest(root, entries)
   }
+  writePlaceholders(root, jobs)
   if (failures.length > 0) {
     const lines = failures.map((f) => `  ${f.path}: ${f.message}`).join('\n')
     throw new Error(`${failures.length} asset(s) failed:\n${lines}`)

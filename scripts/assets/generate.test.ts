@@ -5,7 +5,8 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
 import { afterAll, describe, expect, it } from 'vitest'
-import { generateAssets } from './generate.mjs'
+import { thumbHashToApproximateAspectRatio, thumbHashToAverageRGBA } from 'thumbhash'
+import { PLACEHOLDERS, generateAssets } from './generate.mjs'
 import { buildPlan, readContent, thumbnailPaths } from './plan.mjs'
 import type { Content } from './plan.mjs'
 
@@ -40,18 +41,14 @@ describe('asset plan', () => {
   })
 
   it.each([
-    [
-      'downloaded_assets/g/file_1.jpg',
-      'downloaded_assets/g/file_1.thumb.webp',
-      'downloaded_assets/g/file_1.thumb.jpg',
-    ],
-    [
-      'downloaded_assets/a.jpg.jpg',
-      'downloaded_assets/a.jpg.thumb.webp',
-      'downloaded_assets/a.jpg.thumb.jpg',
-    ],
-  ])('puts the tiles of %s beside it', (asset, webp, jpeg) => {
-    expect(thumbnailPaths(asset)).toEqual({ webp, jpeg })
+    ['downloaded_assets/g/file_1.jpg', 'downloaded_assets/g/file_1.thumb'],
+    ['downloaded_assets/a.jpg.jpg', 'downloaded_assets/a.jpg.thumb'],
+  ])('puts the tiles of %s beside it', (asset, stem) => {
+    expect(thumbnailPaths(asset)).toEqual({
+      webp: `${stem}.webp`,
+      jpeg: `${stem}.jpg`,
+      hash: `${stem}.hash`,
+    })
   })
 
   it.each([
@@ -75,6 +72,8 @@ describe('generateAssets', () => {
     writeFileSync(join(root, 'src/config/content/images.json'), JSON.stringify(images))
   }
   const file = (path: string) => join(root, 'public', path)
+  const placeholders = (): Record<string, string> =>
+    JSON.parse(readFileSync(join(root, PLACEHOLDERS), 'utf8'))
   const size = async (path: string) => {
     const { width, height, format } = await sharp(file(path)).metadata()
     return `${format} ${width}x${height}`
@@ -101,9 +100,23 @@ describe('generateAssets', () => {
     expect(await generateAssets({ root })).toMatchObject({ generated: 0, skipped: 5, removed: 0 })
 
     writeContent('downloaded_assets/g/two.jpg')
-    expect(await generateAssets({ root })).toMatchObject({ generated: 1, skipped: 4, removed: 3 })
+    expect(await generateAssets({ root })).toMatchObject({ generated: 1, skipped: 4, removed: 4 })
     expect(existsSync(file('downloaded_assets/g/one.jpg'))).toBe(false)
     expect(existsSync(file('downloaded_assets/g/two.thumb.webp'))).toBe(true)
+    expect(Object.keys(placeholders())).toEqual(['downloaded_assets/g/two.jpg'])
+  }, 60_000)
+
+  it("gives each gallery picture a placeholder of its tile's colours", async () => {
+    writeContent('downloaded_assets/g/two.jpg')
+    await generateAssets({ root })
+    const hash = Buffer.from(placeholders()['downloaded_assets/g/two.jpg']!, 'base64')
+    const average = thumbHashToAverageRGBA(hash)
+    const tile = await sharp(file('downloaded_assets/g/two.thumb.jpg')).stats()
+    const [r, g, b] = tile.channels.map((c) => c.mean / 255)
+    expect(average.r).toBeCloseTo(r!, 1)
+    expect(average.g).toBeCloseTo(g!, 1)
+    expect(average.b).toBeCloseTo(b!, 1)
+    expect(thumbHashToApproximateAspectRatio(hash)).toBeCloseTo(1, 1)
   }, 60_000)
 
   it('redraws identical bytes when forced', async () => {

@@ -6,6 +6,8 @@ export interface Size {
 export interface ThumbnailPaths {
   readonly webp: string
   readonly jpeg: string
+  /** The tile's ThumbHash, base64 text. */
+  readonly hash: string
 }
 
 export interface AssetJob extends Size {

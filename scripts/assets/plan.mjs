@@ -12,11 +12,11 @@ export const THUMB = { width: ((412 - 4) / 2) * 3, height: ((412 - 4) / 2) * 3 }
 
 const ASSET_ROOT = 'downloaded_assets/'
 
-/** The grid-tile versions of a gallery picture, beside it. */
+/** The grid-tile versions of a gallery picture and its tile's ThumbHash (base64 text), beside it. */
 export function thumbnailPaths(assetPath) {
   if (!assetPath.endsWith('.jpg')) throw new Error(`gallery picture "${assetPath}" is not a .jpg`)
   const stem = assetPath.slice(0, -'.jpg'.length)
-  return { webp: `${stem}.thumb.webp`, jpeg: `${stem}.thumb.jpg` }
+  return { webp: `${stem}.thumb.webp`, jpeg: `${stem}.thumb.jpg`, hash: `${stem}.thumb.hash` }
 }
 
 export function readContent(root) {
@@ -96,4 +96,4 @@ export function buildPlan({ pictures, images }) {
 
 /** Every file a job writes, relative to public/. */
 export const outputPaths = (job) =>
-  job.thumbs ? [job.path, job.thumbs.webp, job.thumbs.jpeg] : [job.path]
+  job.thumbs ? [job.path, job.thumbs.webp, job.thumbs.jpeg, job.thumbs.hash] : [job.path]

@@ -3,12 +3,16 @@
 import { mkdir, rename, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import sharp from 'sharp'
+import { rgbaToThumbHash } from 'thumbhash'
 import { draw } from './art/index.mjs'
 import { THUMB } from './plan.mjs'
 
 // The soft layer (sky, glows) is drawn at a quarter of the size and scaled up: it only holds
 // smooth colour, and blurring a small raster is far cheaper than SVG blur filters.
 const SOFT_SCALE = 0.25
+
+// ThumbHash takes at most 100 px a side; it keeps only a few colour terms, so 32 is plenty.
+const HASH_SIDE = 32
 
 // Raw buffers are passed on with their geometry only: sharp reports composited output as
 // premultiplied, and feeding that flag back in would divide the colours by the blue channel.
@@ -59,6 +63,15 @@ export async function renderJob(job, root) {
       small.clone().jpeg({ quality: 75 }),
     )
     paths.push(job.thumbs.webp, job.thumbs.jpeg)
+    const pixels = await small
+      .clone()
+      .resize(HASH_SIDE, HASH_SIDE)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true })
+    const hash = rgbaToThumbHash(pixels.info.width, pixels.info.height, pixels.data)
+    outputs.push({ toBuffer: async () => Buffer.from(Buffer.from(hash).toString('base64')) })
+    paths.push(job.thumbs.hash)
   }
   const encoded = await Promise.all(outputs.map((o) => o.toBuffer()))
   await Promise.all(encoded.map((bytes, i) => save(root, paths[i], bytes)))

@@ -136,7 +136,11 @@ async function measure(browser, baseURL) {
     const shown = mark(events, 'search-shown')
     const search = busyBetween(events, mark(events, 'search-first-key'), shown)
     const fromTap = busyBetween(events, mark(events, 'search-tap'), shown)
-    const first = await page.locator('.vantora-search-row-title').first().textContent()
+    // The title's own text (the element also holds an unseen separator for screen readers).
+    const first = await page
+      .locator('.vantora-search-row-title')
+      .first()
+      .evaluate((title) => title.firstChild?.textContent)
     if (first !== 'Vantora gallery III') throw new Error(`First result "${first}"`)
 
     await field.fill('')

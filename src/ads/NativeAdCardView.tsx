@@ -97,6 +97,7 @@ export function NativeAdCardView({ card, screen, onFailed }: NativeAdCardViewPro
   const colour = css(adContentColour(theme))
   return (
     <div
+      className="native-ad-card"
       style={{
         position: 'relative',
         flex: 1,

@@ -18,3 +18,32 @@ export function isOpaque(argb: Argb): boolean {
 export function withAlpha(argb: Argb, alpha: number): Argb {
   return ((alpha & 0xff) * 0x1000000 + (argb & 0xffffff)) >>> 0
 }
+
+/** Relative luminance (WCAG 2) of the colour's RGB part. */
+export function luminance(argb: Argb): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  }
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0)
+}
+
+/** Contrast ratio (WCAG 2, 1 to 21) of two opaque colours. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number]
+  return (light + 0.05) / (dark + 0.05)
+}
+
+/** The 4.5:1 that normal-size text needs against its background. */
+export const TEXT_CONTRAST = 4.5
+
+/**
+ * The colour for text on `background`: `preferred` when it reads at 4.5:1 or better, else white
+ * or black, whichever reads better. Themes pair colours by hand and some pairs do not read.
+ */
+export function readableOn(background: Argb, preferred: Argb): Argb {
+  if (contrastRatio(background, preferred) >= TEXT_CONTRAST) return preferred
+  return contrastRatio(background, 0xffffffff) >= contrastRatio(background, 0xff000000)
+    ? 0xffffffff
+    : 0xff000000
+}

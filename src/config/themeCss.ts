@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { css } from './colour'
+import { css, readableOn } from './colour'
 import { fontFamily } from './fonts'
 import type { Argb, TextStyleSpec, ThemeConfig, TypeScale } from './types'
 
@@ -7,7 +7,12 @@ function rgbTriplet(argb: Argb): string {
   return `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`
 }
 
-function ionColour(name: string, base: Argb, contrast: Argb): Record<string, string> {
+/**
+ * A theme colour with its "on" colour for labels. An "on" colour that reads below 4.5:1 on its
+ * colour (black on the secondary blue: 2.88:1) gives way to white or black.
+ */
+function ionColour(name: string, base: Argb, on: Argb): Record<string, string> {
+  const contrast = readableOn(base, on)
   return {
     [`--ion-color-${name}`]: css(base),
     [`--ion-color-${name}-rgb`]: rgbTriplet(base),

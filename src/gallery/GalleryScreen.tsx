@@ -12,6 +12,7 @@ import { useGalleryCubit } from './useGalleryCubit'
 import { useGalleryListener } from './useGalleryListener'
 import { usePaginationTrigger } from './usePaginationTrigger'
 import { currentScreenSize, useScreenSize } from './useScreenSize'
+import { useTileRetry } from './useTileRetry'
 import './gallery.css'
 
 /** A gallery: its pictures as a two-column grid of square tiles; a tap opens the viewer. */
@@ -49,17 +50,20 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
   const eagerCount = useMemo(() => eagerTileCount(size), [size])
+  const retry = useTileRetry()
 
   return (
     <>
       <span ref={anchor} hidden />
       <GalleryStateView
         state={state}
+        galleryTitle={screen.title}
         tileStyle={screen.tileStyle}
         eagerCount={eagerCount}
         onOpen={onOpen}
         onRefresh={onRefresh}
         onRetry={onRetry}
+        retry={retry}
       />
     </>
   )

@@ -16,11 +16,22 @@ import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 function show(state: GalleryState) {
   const handlers = { onOpen: vi.fn(), onRefresh: vi.fn(async () => {}), onRetry: vi.fn() }
-  render(<GalleryStateView state={state} tileStyle="imageOnly" eagerCount={4} {...handlers} />)
-  return handlers
+  const view = (retry: number) => (
+    <GalleryStateView
+      state={state}
+      galleryTitle="Gallery T"
+      tileStyle="imageOnly"
+      eagerCount={4}
+      retry={retry}
+      {...handlers}
+    />
+  )
+  const { rerender } = render(view(0))
+  return { ...handlers, retry: (round: number) => rerender(view(round)) }
 }
 
 const items = pictures(6)
+const tileName = (i: number) => `Picture ${i + 1} of 6, Gallery T`
 
 describe('GalleryStateView', () => {
   it.each([
@@ -31,7 +42,7 @@ describe('GalleryStateView', () => {
   ])('shows the pictures of $kind as tiles', (state) => {
     show(state)
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
-      items.map((p) => p.name),
+      items.map((_, i) => tileName(i)),
     )
   })
 
@@ -69,7 +80,7 @@ const pictureOf = (tile: HTMLElement) => within(tile).queryByRole('presentation'
 describe('GalleryTile', () => {
   it('opens the viewer at its index, and still does with a broken picture', () => {
     const { onOpen } = show(GalleryLoaded(items))
-    const tile = screen.getByRole('button', { name: items[2]!.name })
+    const tile = screen.getByRole('button', { name: tileName(2) })
     fireEvent.error(pictureOf(tile)!)
     expect(pictureOf(tile)).toBeNull()
     expect(within(tile).getByText(BROKEN_IMAGE)).toHaveClass('vantora-icon--material')
@@ -78,9 +89,26 @@ describe('GalleryTile', () => {
     expect(onOpen).toHaveBeenCalledWith(2)
   })
 
+  it('loads a broken picture again on the next retry, and leaves loaded ones be', async () => {
+    const { retry } = show(GalleryLoaded(items))
+    const [first, second] = screen.getAllByRole('button')
+    fireEvent.load(pictureOf(first!)!)
+    await vi.waitFor(() => expect(first).toHaveClass('gallery-tile--shown'))
+    const loaded = pictureOf(first!)
+    fireEvent.error(pictureOf(second!)!)
+    expect(pictureOf(second!)).toBeNull()
+
+    retry(1)
+    expect(within(second!).queryByText(BROKEN_IMAGE)).toBeNull()
+    expect(within(second!).getByRole('progressbar')).toBeInTheDocument()
+    fireEvent.load(pictureOf(second!)!)
+    await vi.waitFor(() => expect(second).toHaveClass('gallery-tile--shown'))
+    expect(pictureOf(first!)).toBe(loaded)
+  })
+
   it('fades the picture in once loaded and names it for view transitions by its hero tag', async () => {
     show(GalleryLoaded(items))
-    const tile = screen.getByRole('button', { name: items[1]!.name })
+    const tile = screen.getByRole('button', { name: tileName(1) })
     expect(tile.style.viewTransitionName).toBe('gallery-hero-1')
     expect(tile).not.toHaveClass('gallery-tile--shown')
     expect(within(tile).getByRole('progressbar')).toBeInTheDocument()

@@ -9,11 +9,14 @@ import { Spinner } from './Spinner'
 
 export interface GalleryStateViewProps {
   readonly state: GalleryState
+  readonly galleryTitle: string
   readonly tileStyle: GridTileStyle
   readonly eagerCount: number
   readonly onOpen: (index: number) => void
   readonly onRefresh: () => Promise<void>
   readonly onRetry: () => void
+  /** Goes up when tiles whose picture failed should load it again. */
+  readonly retry: number
 }
 
 function CriticalError() {

@@ -1,9 +1,11 @@
-import { memo, useState } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import type { GridTileStyle, PictureItem } from '@/config/types'
 import { Icon } from '@/screens/Icon'
 import { heroTag, heroTransitionName } from './hero'
+import { pictureLabel } from './pictureLabel'
 import { Spinner } from './Spinner'
 import { TILE_SIZES, tileImage } from './tileImage'
+import { tilePlaceholder } from './tilePlaceholder'
 import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 /**
@@ -16,28 +18,77 @@ type Phase = 'decoding' | 'shown' | 'settled' | 'broken'
 export interface GalleryTileProps {
   readonly item: PictureItem
   readonly index: number
+  /** How many pictures the gallery holds, and its title: the tile's name says both. */
+  readonly count: number
+  readonly galleryTitle: string
   readonly tileStyle: GridTileStyle
   /** Whether the tile is in the first screenful, whose pictures load at once. */
   readonly eager: boolean
   readonly onOpen: (index: number) => void
+  /** Goes up when a failed picture should be tried again (the connection came back, say). */
+  readonly retry: number
 }
 
-/** One square tile: the picture alone ("imageOnly"), fading in once decoded. */
+/**
+ * One square tile: the picture alone ("imageOnly"), fading in once decoded over a blurred
+ * placeholder of itself. A picture that failed loads again on the next `retry`.
+ */
 export const GalleryTile = memo(function GalleryTile({
   item,
   index,
+  count,
+  galleryTitle,
   eager,
   onOpen,
+  retry,
 }: GalleryTileProps) {
   const [phase, setPhase] = useState<Phase>('decoding')
+  // A new attempt mounts a new image element, which requests the picture again.
+  const [attempt, setAttempt] = useState(0)
+  const [seenRetry, setSeenRetry] = useState(retry)
+  if (retry !== seenRetry) {
+    setSeenRetry(retry)
+    if (phase === 'broken') {
+      setPhase('decoding')
+      setAttempt((a) => a + 1)
+    }
+  }
   const image = tileImage(item.image.assetPath)
+  const placeholder = phase === 'broken' ? null : tilePlaceholder(item.image.assetPath)
   const shown = phase === 'shown' || phase === 'settled'
+  const tile = useRef<HTMLButtonElement>(null)
+  const showsPicture = useRef(false)
+  showsPicture.current = shown
+
+  // The blurred image goes in under the average colour once the tile is on screen (its rendering
+  // is skipped while off screen), unless the picture itself is there by then.
+  useEffect(() => {
+    const element = tile.current
+    if (element === null || placeholder === null) return
+    const fill = () => {
+      if (!showsPicture.current) element.style.backgroundImage = `url("${placeholder.image()}")`
+    }
+    if (eager) fill()
+    const onState = (event: Event) => {
+      if (!(event as Event & { skipped?: boolean }).skipped) fill()
+    }
+    element.addEventListener('contentvisibilityautostatechange', onState)
+    return () => {
+      element.removeEventListener('contentvisibilityautostatechange', onState)
+      element.style.backgroundImage = ''
+    }
+  }, [placeholder, eager])
+
   return (
     <button
+      ref={tile}
       type="button"
       className={`gallery-tile${shown ? ' gallery-tile--shown' : ''}`}
-      aria-label={item.name}
-      style={{ viewTransitionName: heroTransitionName(heroTag(index)) }}
+      aria-label={pictureLabel(index, count, galleryTitle)}
+      style={{
+        viewTransitionName: heroTransitionName(heroTag(index)),
+        backgroundColor: placeholder?.colour,
+      }}
       onClick={() => onOpen(index)}
     >
       {phase === 'broken' ? (
@@ -48,7 +99,7 @@ export const GalleryTile = memo(function GalleryTile({
           className="gallery-tile__broken"
         />
       ) : (
-        <picture>
+        <picture key={attempt}>
           {image.webp !== null && (
             <source type="image/webp" srcSet={image.webp} sizes={TILE_SIZES} />
           )}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import pictures from '@/config/content/pictures.json'
 import { tileImage } from './tileImage'
+import { tilePlaceholder } from './tilePlaceholder'
 
 describe('tileImage', () => {
   it('takes the tile versions beside a JPEG picture', () => {
@@ -15,5 +17,24 @@ describe('tileImage', () => {
     ['the full-size variant', 'downloaded_assets/g/file_1.jpg', true],
   ])('uses the picture itself for %s', (_, path, full) => {
     expect(tileImage(path, full)).toEqual({ webp: null, src: `/${path}`, srcSet: null })
+  })
+})
+
+describe('tilePlaceholder', () => {
+  it('has a placeholder image for every configured gallery picture', () => {
+    const paths = Object.values(pictures).flatMap((list) => list.map((p) => p.asset))
+    expect(paths.length).toBeGreaterThan(0)
+    const missing = paths.filter((path) => {
+      const placeholder = tilePlaceholder(path)
+      return (
+        !/^rgb\(\d+ \d+ \d+\)$/.test(placeholder?.colour ?? '') ||
+        !placeholder?.image().startsWith('data:image/png')
+      )
+    })
+    expect(missing).toEqual([])
+  })
+
+  it('has none for a picture it does not know', () => {
+    expect(tilePlaceholder('downloaded_assets/g/unknown.jpg')).toBeNull()
   })
 })

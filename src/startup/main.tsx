@@ -21,8 +21,12 @@ import { readInterruptedFlow } from './reopenInterruptedFlow'
 import { createRootState, RootApp } from './RootApp'
 import { appServices } from './services'
 
-// The toolkit first, so that plug-in calls work before the first frame.
-setupIonicReact({ mode: 'md' })
+// The toolkit first, so that plug-in calls work before the first frame. With reduced motion asked
+// for, its page transitions, drawer, dialogs and toasts come and go without animating.
+setupIonicReact({
+  mode: 'md',
+  animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
+})
 const config = appContent()
 // Recoverable render errors are React's own concern: keep them out of the crash reports.
 const onRecoverableError = () => {}

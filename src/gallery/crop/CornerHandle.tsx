@@ -11,7 +11,11 @@ export interface CornerHandleProps {
   readonly onPointerUp: (event: ReactPointerEvent<HTMLDivElement>) => void
 }
 
-/** The bottom-right corner handle: a white circle with a slanted double arrow. */
+/**
+ * The bottom-right corner handle: a white circle with a slanted double arrow, centred on the
+ * corner. A finger takes it anywhere in a 48 × 48 square around the circle that reaches into the
+ * frame, not out of it, so it never covers the crop button below the frame.
+ */
 export function CornerHandle({ x, y, ...drag }: CornerHandleProps) {
   return (
     <div
@@ -21,13 +25,15 @@ export function CornerHandle({ x, y, ...drag }: CornerHandleProps) {
       {...drag}
       onPointerCancel={drag.onPointerUp}
     >
-      <Icon
-        font="fa"
-        codePoint={HANDLE_GLYPH}
-        size={20}
-        color="var(--ion-color-primary)"
-        style={{ transform: `rotate(${-Math.PI / 6}rad)` }}
-      />
+      <div className="crop-handle__disc">
+        <Icon
+          font="fa"
+          codePoint={HANDLE_GLYPH}
+          size={20}
+          color="var(--ion-color-primary)"
+          style={{ transform: `rotate(${-Math.PI / 6}rad)` }}
+        />
+      </div>
     </div>
   )
 }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react'
 import type { PictureItem } from '@/config/types'
 import { IconButton } from '@/screens/appbar/IconButton'
 import { useScreenSize } from '../useScreenSize'
@@ -23,6 +24,18 @@ export interface CropScreenProps {
 export function CropScreen({ picture, bytes, controller, image }: CropScreenProps) {
   const screen = useScreenSize()
   const src = useObjectUrl(bytes)
+  const root = useRef<HTMLDivElement>(null)
+  // The screen takes the focus from the button that opened it: a screen reader starts at its
+  // title. The title is a web component, hidden (so unfocusable) until it has rendered.
+  useEffect(() => {
+    const title = root.current?.querySelector<
+      HTMLElement & { componentOnReady?(): Promise<unknown> }
+    >('[role="heading"]')
+    if (!title) return
+    void Promise.resolve(title.componentOnReady?.()).then(() =>
+      requestAnimationFrame(() => title.focus()),
+    )
+  }, [])
 
   const cropAndSet = () => {
     // The crop screen goes away at once; the result still reaches the cubit held here.
@@ -35,7 +48,7 @@ export function CropScreen({ picture, bytes, controller, image }: CropScreenProp
   }
 
   return (
-    <div className="crop-screen">
+    <div ref={root} className="crop-screen" role="main">
       <ViewerAppBar
         title={picture.name}
         leading={

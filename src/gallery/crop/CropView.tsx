@@ -31,6 +31,9 @@ export function CropView({ src, aspect, controller }: CropViewProps) {
           zoom={zoom}
           maxZoom={4}
           cropShape="rect"
+          // The picture covers the area, so the frame takes the whole height left between the
+          // strips (a portrait picture fitted whole would leave a landscape frame a sliver).
+          objectFit="cover"
           showGrid={false}
           cropSize={resize.cropSize}
           onCropChange={setCrop}

@@ -48,10 +48,20 @@ describe('ImageViewerPage', () => {
   it('shows the name of the picture it opens at in the app bar, and that picture', () => {
     renderViewer(5)
     expect(screen.getByText(pictures[5]!.name)).toBeInTheDocument()
-    expect(screen.getByRole('img', { name: pictures[5]!.name })).toHaveAttribute(
-      'src',
-      `/${pictures[5]!.image.assetPath}`,
-    )
+    expect(
+      screen.getByRole('img', { name: `Picture 6 of ${pictures.length}, ${gallery.title}` }),
+    ).toHaveAttribute('src', `/${pictures[5]!.image.assetPath}`)
+  })
+
+  it.each([
+    ['ArrowRight', 5, 6],
+    ['ArrowLeft', 5, 4],
+    ['ArrowLeft', 0, 0],
+    ['ArrowRight', pictures.length - 1, pictures.length - 1],
+  ])('%s from picture %i shows picture %i', (key, from, to) => {
+    renderViewer(from)
+    fireEvent.keyDown(document.body, { key })
+    expect(screen.getByText(pictures[to]!.name)).toBeInTheDocument()
   })
 
   it('hides the app bar and the buttons when zooming with the zoom button', () => {

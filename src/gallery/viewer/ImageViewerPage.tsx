@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react'
+import { IonPage, IonSpinner } from '@ionic/react'
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
 import { css } from '@/config/colour'
@@ -15,6 +15,7 @@ import { webAssetBundle } from './assetBundle'
 import { PagerController } from './PagerController'
 import { useOwnedCubits } from './useOwnedCubits'
 import { useViewerUrl } from './useViewerUrl'
+import { ViewerAppBar } from './ViewerAppBar'
 import { ViewerBody } from './ViewerBody'
 import { ZoomStateController } from './ZoomStateController'
 import './viewer.css'
@@ -68,7 +69,14 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   return (
     <IonPage className="viewer-page" style={themeVariables(theme)}>
       {imageState.kind === 'WallpaperCropReady' && picture !== undefined && (
-        <Suspense fallback={null}>
+        // Until the crop screen's code has come, a page of its layout holds the banner in place.
+        <Suspense
+          fallback={
+            <div className="viewer-body viewer-crop-pending">
+              <ViewerAppBar title={picture.name} leading={null} />
+            </div>
+          }
+        >
           <CropScreen picture={picture} bytes={imageState.bytes} controller={crop} image={image} />
         </Suspense>
       )}
@@ -90,6 +98,14 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
         onShare={() => void share()}
         onSetWallpaper={setWallpaper}
       />
+      {imageState.kind === 'WallpaperImagePreparing' && (
+        <div className="viewer-progress">
+          <div className="viewer-progress__card" role="status">
+            <IonSpinner name="circular" aria-hidden="true" />
+            <span>Preparing the wallpaper…</span>
+          </div>
+        </div>
+      )}
       <div ref={bottom} className="viewer-bottom">
         {screen.showBanner && <BannerSlot screen={screen} />}
       </div>

@@ -24,12 +24,17 @@ export function BackToGallery({ galleryRoute }: { galleryRoute: string }) {
 /** The app bar of the viewer and of the crop screen. */
 export function ViewerAppBar({ title, leading }: ViewerAppBarProps) {
   return (
-    <IonHeader className="vantora-appbar viewer-appbar">
+    // Part of the page's main landmark (the viewer and the crop screen are one area each), not a
+    // banner of its own.
+    <IonHeader className="vantora-appbar viewer-appbar" role="none">
       <IonToolbar className="vantora-appbar-toolbar">
         <div slot="start" className="vantora-appbar-leading">
           {leading}
         </div>
-        <IonTitle className="vantora-appbar-title">{title}</IonTitle>
+        {/* Focusable from code only: a screen that opens moves the focus to its title. */}
+        <IonTitle className="vantora-appbar-title" role="heading" aria-level={1} tabIndex={-1}>
+          {title}
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   )

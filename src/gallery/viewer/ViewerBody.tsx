@@ -1,8 +1,10 @@
-import { IonSpinner } from '@ionic/react'
+import { useRef } from 'react'
 import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
 import { heroTag, heroTransitionName } from '../hero'
+import { pictureLabel } from '../pictureLabel'
 import { ActionColumn, type ActionColumnProps } from './ActionColumn'
 import { Pager } from './Pager'
+import { useArrowKeyPaging } from './useArrowKeyPaging'
 import type { PagerController } from './PagerController'
 import { BackToGallery, ViewerAppBar } from './ViewerAppBar'
 import { ZoomablePicture } from './ZoomablePicture'
@@ -25,10 +27,22 @@ export interface ViewerBodyProps extends ActionColumnProps {
 export function ViewerBody(props: ViewerBodyProps) {
   const { screen, pictures, index, controlsVisible, preparing, hidden, pager, zoom } = props
   const picture = pictures[index]
+  const root = useRef<HTMLDivElement>(null)
+  useArrowKeyPaging(root, index, pictures.length, !hidden, (next) => {
+    // A zoomed picture keeps the page, as it does for a swipe.
+    if (zoom.zoomed) return
+    pager.moveTo(next)
+    props.onPageChanged(next)
+  })
   return (
     <div
+      ref={root}
       className={`viewer-body${controlsVisible ? '' : ' viewer-body--immersive'}`}
       hidden={hidden}
+      // The screens' content areas are their main landmark; the viewer has none of its own.
+      role="main"
+      // Nothing reacts while the wallpaper is being prepared; the progress card over it says so.
+      inert={preparing}
     >
       <Pager
         count={pictures.length}
@@ -44,7 +58,7 @@ export function ViewerBody(props: ViewerBodyProps) {
           return (
             <ZoomablePicture
               src={`/${item.image.assetPath}`}
-              alt={item.name}
+              alt={pictureLabel(i, pictures.length, screen.title)}
               box={viewport}
               active={active}
               zoom={zoom}
@@ -65,11 +79,6 @@ export function ViewerBody(props: ViewerBodyProps) {
             onSetWallpaper={props.onSetWallpaper}
           />
         </>
-      )}
-      {preparing && (
-        <div className="viewer-progress">
-          <IonSpinner name="circular" aria-label="Preparing the wallpaper" />
-        </div>
       )}
     </div>
   )

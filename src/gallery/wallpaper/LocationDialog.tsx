@@ -13,8 +13,8 @@ const ROWS: readonly { location: WallpaperLocation; label: string; codePoint: nu
 
 function LocationDialog({ onChoose }: { onChoose: (location: WallpaperLocation) => void }) {
   return (
-    <div className="ion-page location-dialog" role="dialog" aria-labelledby="location-dialog-title">
-      <h2 id="location-dialog-title" className="location-dialog__title">
+    <div className="ion-page location-dialog">
+      <h2 className="location-dialog__title">
         Set wallpaper
       </h2>
       {ROWS.map((row) => (
@@ -46,6 +46,9 @@ export function useLocationDialog(): () => Promise<WallpaperLocation | undefined
       new Promise((resolve) => {
         present({
           cssClass: 'location-dialog-modal',
+          // The modal's own wrapper is the dialog (modal, focus kept inside); it takes its name
+          // from here. A dialog role on the content as well would nest a second one in it.
+          htmlAttributes: { 'aria-label': 'Set wallpaper' },
           onWillDismiss: (event) =>
             resolve(
               event.detail.role === 'select' ? (event.detail.data as WallpaperLocation) : undefined,

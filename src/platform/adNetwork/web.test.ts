@@ -122,7 +122,7 @@ describe('the simulated ad network', () => {
       callbacks,
     )
     await vi.advanceTimersByTimeAsync(SIMULATED_LATENCY_MS.native)
-    expect(screen.getByRole('complementary', { name: 'Test native ad' })).toBeInTheDocument()
+    expect(screen.getByRole('complementary', { name: /^Test native ad \d+$/ })).toBeInTheDocument()
     expect(screen.getByText('Ad')).toBeInTheDocument()
     expect(screen.getByRole('heading')).toHaveStyle({ fontSize: '16px', color: 'rgb(0, 0, 0)' })
     expect(screen.getByText('Install')).toHaveStyle({

@@ -46,7 +46,8 @@ export function attributionBadge(): HTMLElement {
     'span',
     {
       background: '#f4b400',
-      color: '#ffffff',
+      // Dark on the yellow reads at 8.9:1 (white would be 1.84:1).
+      color: '#1f1f1f',
       fontSize: '11px',
       fontWeight: '700',
       lineHeight: '14px',
@@ -81,6 +82,8 @@ export function bannerCreative(): HTMLElement {
   return banner
 }
 
+let natives = 0
+
 export function nativeCreative(style: NativeAdStyle): HTMLElement {
   const card = element('aside', {
     width: '100%',
@@ -96,12 +99,14 @@ export function nativeCreative(style: NativeAdStyle): HTMLElement {
     fontFamily: 'Roboto, sans-serif',
     overflow: 'hidden',
   })
-  card.setAttribute('aria-label', 'Test native ad')
+  // Numbered: several on one screen are distinct landmarks to a screen reader.
+  card.setAttribute('aria-label', `Test native ad ${++natives}`)
   const top = element('div', { display: 'flex', alignItems: 'center', gap: '6px', minWidth: '0' })
   top.append(
     attributionBadge(),
+    // Under the screen's title (the page's one h1).
     element(
-      'h3',
+      'h2',
       { ...textStyle(style.headlineTextStyle), fontWeight: '700', ...ellipsis },
       'Test ad: simulated native ad',
     ),

@@ -57,7 +57,9 @@ export function ScreenAppBar({ screen, theme, children }: ScreenAppBarProps) {
             )}
           </div>
         )}
-        <IonTitle className="vantora-appbar-title">{screen.title}</IonTitle>
+        <IonTitle className="vantora-appbar-title" role="heading" aria-level={1}>
+          {screen.title}
+        </IonTitle>
         <div slot="end" className="vantora-appbar-actions">
           {buttons.map((action) => (
             <IconButton

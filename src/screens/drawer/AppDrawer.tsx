@@ -10,6 +10,7 @@ import { captureError } from '@/startup/crashReporting'
 import { navigationService } from '../NavigationService'
 import { DrawerHeader } from './DrawerHeader'
 import { DrawerRow } from './DrawerRow'
+import { useDrawerFocus } from './useDrawerFocus'
 import './drawer.css'
 import { MATERIAL_ICON } from '@/screens/materialIcons'
 
@@ -25,6 +26,7 @@ export function AppDrawer({ contentId }: { contentId: string }) {
   const router = useIonRouter()
   const { pathname } = useLocation()
   const enabled = findScreen(config, pathname)?.leadingControl === 'drawer'
+  const focus = useDrawerFocus()
 
   const openScreen = (screen: ScreenConfig) => {
     navigationService.navigateFromDrawer(screen).catch(captureError)
@@ -42,6 +44,7 @@ export function AppDrawer({ contentId }: { contentId: string }) {
       disabled={!enabled}
       className="vantora-drawer"
       style={themeVariables(config.theme)}
+      {...focus}
     >
       <div className="vantora-drawer-column">
         <DrawerHeader drawer={config.drawer} theme={config.theme} />

@@ -16,7 +16,8 @@ export function DrawerHeader({
     background: `${css(theme.primarySurface)} url("/${drawer.headerImage.assetPath}") center / cover no-repeat`,
   }
   return (
-    <header className="vantora-drawer-header" style={style}>
+    // Not a <header>: inside the drawer it would be a second banner landmark beside the app bar's.
+    <div className="vantora-drawer-header" style={style}>
       <div
         className="vantora-drawer-header-title"
         role="heading"
@@ -30,6 +31,6 @@ export function DrawerHeader({
           {drawer.headerSubtitle}
         </div>
       )}
-    </header>
+    </div>
   )
 }

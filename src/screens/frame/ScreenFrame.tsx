@@ -63,7 +63,8 @@ export function ScreenFrame({
       <IonContent
         ref={content}
         forceOverscroll={iosScrolling}
-        scrollY={scrollBody}
+        // The covered body neither scrolls nor holds a scroll area to reach while results show.
+        scrollY={scrollBody && !showResults}
         scrollEvents={scrollKey !== undefined}
         onIonScrollEnd={saveScroll}
         style={{ '--background': background(theme, screen) } as CSSProperties}

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react'
 import { memo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
-import { css, withAlpha } from '@/config/colour'
+import { css, luminance, withAlpha } from '@/config/colour'
 import { themeOf } from '@/config/lookup'
 import { Icon } from '@/screens/Icon'
 import { useCubitListener } from '@/state/useCubit'
@@ -71,6 +71,9 @@ const FieldRow = memo(function FieldRow({ cubit, screen }: Omit<ScreenSearch, 's
   const colours = {
     '--vantora-search-colour': css(theme.onPrimarySurface),
     '--vantora-search-hint': css(withAlpha(theme.onPrimarySurface, HINT_ALPHA)),
+    // The box darkens under light text and lightens under dark text: a wash of the text colour
+    // itself would take the text and its 70% hint below 4.5:1.
+    '--vantora-search-fill': luminance(theme.onPrimarySurface) > 0.5 ? '0 0 0' : '255 255 255',
   } as CSSProperties
 
   return (

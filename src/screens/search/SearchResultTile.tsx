@@ -28,7 +28,12 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
         className="vantora-search-row"
         onClick={() => navigationService.navigate(result.target).catch(report)}
       >
-        <span className="vantora-search-row-title">{shortTitle(result.title)}</span>
+        <span className="vantora-search-row-title">
+          {shortTitle(result.title)}
+          {/* Unseen: a screen reader pauses between title and subtitle rather than running them
+              together ("Vantora gallery III, 30 pictures"). */}
+          {result.subtitle !== '' && <span className="vantora-search-row-separator">, </span>}
+        </span>
         {result.subtitle !== '' && (
           <span className="vantora-search-row-subtitle">{result.subtitle}</span>
         )}

@@ -43,9 +43,11 @@ describe('SearchResultsView', () => {
       />,
     )
     expect(screen.queryAllByRole('progressbar')).toHaveLength(bars)
-    expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual([
-      'bVantora gallery III',
-      'a',
+    // In order; title and subtitle reach a screen reader as two parts. (The test DOM's name
+    // computation drops the space after the comma; Chromium keeps it.)
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByRole('button', { name: /^b, ?Vantora gallery III$/ }),
+      screen.getByRole('button', { name: 'a' }),
     ])
     expect(screen.getByRole('list', { name: 'Search results' })).toBeInTheDocument()
     expect(screen.queryByText('No matches found')).not.toBeInTheDocument()

@@ -1,4 +1,3 @@
-import { IonList } from '@ionic/react'
 import { SearchResultTile } from './SearchResultTile'
 import type { SearchState } from './SearchState'
 import './SearchResultsView.css'
@@ -14,11 +13,10 @@ function Message({ text }: { text: string }) {
 function ResultList({ state }: { state: SearchState }) {
   const results = state.kind === 'results' ? state.results : []
   const empty = results.length === 0
-  // Mounted from the start, empty and hidden: the first results then only add their rows.
+  // Mounted from the start, empty and hidden: the first results then only add their rows. A
+  // plain box in the iOS inset style: Ionic's list would be a list holding the list of rows.
   return (
-    <IonList
-      mode="ios"
-      inset
+    <div
       className={empty ? 'vantora-search-list vantora-search-list--empty' : 'vantora-search-list'}
     >
       {!empty && state.kind === 'results' && state.loading && (
@@ -32,7 +30,7 @@ function ResultList({ state }: { state: SearchState }) {
           />
         ))}
       </ul>
-    </IonList>
+    </div>
   )
 }
 
