@@ -5,7 +5,7 @@ import { galleries } from '@/config/content/galleries'
 import type { InterstitialAdProviderConfig } from '@/config/types'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
 import { FakeAdNetwork, type FakeInterstitial } from '@/platform/adNetwork/fake'
-import { NavigationService } from '@/screens/NavigationService'
+import { NavigationService } from '@/navigation/NavigationService'
 import { InterstitialManager, type AdsAnalytics } from './InterstitialManager'
 
 const gallery = () => galleries()[0]!

@@ -1,7 +1,7 @@
 import type { InterstitialAdProviderConfig, ScreenConfig } from '@/config/types'
 import { adNetwork, type AdNetworkPlugin, type InterstitialAd } from '@/platform/adNetwork'
-import { debugPrint } from '@/platform/debugPrint'
-import type { NavigationInterceptor } from '@/screens/NavigationService'
+import { debugPrint } from '@/diagnostics/debugPrint'
+import type { NavigationInterceptor } from '@/navigation/NavigationService'
 import { appServices } from '@/startup/services'
 import { interstitialImpression, type ImpressionReporter } from './impressions'
 

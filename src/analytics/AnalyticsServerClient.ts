@@ -1,6 +1,6 @@
 import type { InterstitialManager } from '@/ads/InterstitialManager'
 import type { AnalyticsServerConfig } from '@/config/types'
-import { print as printLine } from '@/platform/debugPrint'
+import { print as printLine } from '@/diagnostics/debugPrint'
 import { http as platformHttp, type HttpClient } from '@/platform/http'
 import { appLifecycle, type AppLifecyclePlugin, type AppState } from '@/platform/lifecycle'
 import { Broadcast } from './Broadcast'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appContent } from './content/appContent'
 import { findScreen, resolveTileRef, resolvedCards, themeOf } from './lookup'
-import { buildRouteTable } from '@/startup/routes'
+import { buildRouteTable } from '@/navigation/routes'
 import type { AppConfig, ScreenConfig, ScreenEntry } from './types'
 
 const config = appContent()

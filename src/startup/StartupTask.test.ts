@@ -6,7 +6,7 @@ import { galleries } from '@/config/content/galleries'
 import type { AppConfig } from '@/config/types'
 import { FakeAdNetwork } from '@/platform/adNetwork/fake'
 import type { AppPlatform } from '@/platform/identity'
-import type { NavigationInterceptor } from '@/screens/NavigationService'
+import type { NavigationInterceptor } from '@/navigation/NavigationService'
 import { createServices } from './services'
 import { runStartupTask, type StartupDependencies } from './StartupTask'
 

@@ -6,7 +6,7 @@ import type { TrackingStatus } from '@/consent/trackingAuthorization'
 import type { AdNetworkPlugin } from '@/platform/adNetwork'
 import type { DeviceInfoPlugin } from '@/platform/device'
 import type { AppPlatform } from '@/platform/identity'
-import { navigationService, type NavigationService } from '@/screens/NavigationService'
+import { navigationService, type NavigationService } from '@/navigation/NavigationService'
 import type { AppServices } from './services'
 
 export interface StartupDependencies {

@@ -7,7 +7,7 @@ import { FakeAdNetwork } from '@/platform/adNetwork/fake'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
 import type { AppPlatform } from '@/platform/identity'
 import { bootstrap, type BootstrapDependencies } from './bootstrap'
-import { setCrashHook } from './crashReporting'
+import { setCrashHook } from '@/diagnostics/crashReporting'
 import { createServices } from './services'
 
 function fakeSdk() {

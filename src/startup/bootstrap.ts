@@ -2,7 +2,7 @@ import { startAnalyticsSdk } from '@/analytics/startAnalyticsSdk'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
 import { AvailabilityService } from './ServiceRegistry'
 import { runStartupTask, type StartupDependencies, type StartupOutcome } from './StartupTask'
-import { captureError } from './crashReporting'
+import { captureError } from '@/diagnostics/crashReporting'
 
 export interface BootstrapDependencies extends StartupDependencies {
   readonly analyticsSdk: AnalyticsSdkPlugin

@@ -16,7 +16,7 @@ import { AppTrackingTransparency } from '@/platform/tracking'
 import { appContent } from '@/config/content/appContent'
 import { requestTrackingAuthorization } from '@/consent/trackingAuthorization'
 import { bootstrap } from './bootstrap'
-import { initCrashReporting, installGuardedZone } from './crashReporting'
+import { initCrashReporting, installGuardedZone } from '@/diagnostics/crashReporting'
 import { createRootState, RootApp } from './RootApp'
 import { appServices } from './services'
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ConfigProvider } from '@/config/ConfigProvider'
 import { aboutScreen, appContent } from '@/config/content/appContent'
 import { setWebBehaviour, webControl } from '@/platform/webControl'
-import { setCrashHook } from '@/startup/crashReporting'
+import { setCrashHook } from '@/diagnostics/crashReporting'
 import { AboutScreen } from './AboutScreen'
 
 function renderAbout() {

@@ -9,7 +9,7 @@ import { GALLERY_ROUTES } from '@/config/content/galleries'
 import { resolvedCards } from '@/config/lookup'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
 import { webControl } from '@/platform/webControl'
-import { navigationService } from '../NavigationService'
+import { navigationService } from '@/navigation/NavigationService'
 import { DashboardScreen } from './DashboardScreen'
 
 const GALLERY_TITLES = ['I', 'II', 'III', 'IV'].map((n) => `Vantora gallery ${n}`)

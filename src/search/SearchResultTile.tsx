@@ -1,5 +1,5 @@
-import { navigationService } from '@/screens/NavigationService'
-import { captureError } from '@/startup/crashReporting'
+import { navigationService } from '@/navigation/NavigationService'
+import { captureError } from '@/diagnostics/crashReporting'
 import type { SearchResult } from './SearchState'
 
 export const MAX_TITLE_LENGTH = 70

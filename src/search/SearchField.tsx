@@ -3,11 +3,11 @@ import { memo, useRef, useState, type CSSProperties, type KeyboardEvent } from '
 import { useAppConfig } from '@/config/ConfigProvider'
 import { css, withAlpha } from '@/config/colour'
 import { themeOf } from '@/config/lookup'
-import { Icon } from '@/screens/Icon'
+import { Icon } from '@/ui/Icon'
 import { useCubitListener } from '@/state/useCubit'
 import type { ScreenSearch } from './useScreenSearch'
 import './SearchField.css'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 /** The hint is drawn in the bar's text colour at 70% opacity. */
 const HINT_ALPHA = Math.round(0.7 * 255)

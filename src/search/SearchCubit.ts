@@ -1,4 +1,4 @@
-import { debugPrint } from '@/platform/debugPrint'
+import { debugPrint } from '@/diagnostics/debugPrint'
 import { Cubit } from '@/state/Cubit'
 import type { Searcher } from './searchers'
 import { SearchQuery } from './SearchQuery'

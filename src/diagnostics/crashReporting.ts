@@ -1,6 +1,6 @@
 import type * as SentrySdkModule from '@sentry/capacitor'
 import type { AppConfig } from '@/config/types'
-import { debugPrint } from '@/platform/debugPrint'
+import { debugPrint } from '@/diagnostics/debugPrint'
 
 /** "packageId+appVersion+buildNumber@builderVersion" */
 export function releaseName(config: AppConfig): string {

@@ -2,7 +2,7 @@ import { IonPopover } from '@ionic/react'
 import { useState } from 'react'
 import type { BarAction } from './barActions'
 import { IconButton } from './IconButton'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 /** The third app bar button and its pop-up menu of the remaining actions. */
 export function OverflowMenu({

@@ -1,7 +1,7 @@
 import { ABOUT_ROUTE } from '@/config/content/appContent'
 import type { ScreenConfig } from '@/config/types'
-import type { IconFont } from '../Icon'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import type { IconFont } from '@/ui/Icon'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 /** One action of an app bar: shown as an icon button, or as a row of the overflow menu. */
 export interface BarAction {

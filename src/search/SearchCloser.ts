@@ -1,4 +1,4 @@
-import { navigationService, type NavigationService } from '@/screens/NavigationService'
+import { navigationService, type NavigationService } from '@/navigation/NavigationService'
 
 interface Closable {
   clear(): void

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react'
 import type { MouseEvent } from 'react'
-import { Icon, type IconFont } from '../Icon'
+import { Icon, type IconFont } from '@/ui/Icon'
 
 export interface IconButtonProps {
   /** The accessible name (also the tooltip). */

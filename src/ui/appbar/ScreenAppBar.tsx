@@ -8,7 +8,7 @@ import { barActions, layOutActions, type BarAction } from './barActions'
 import { IconButton } from './IconButton'
 import { OverflowMenu } from './OverflowMenu'
 import './appbar.css'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 const MENU = 0xe5d2
 
