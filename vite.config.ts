@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
@@ -13,10 +14,36 @@ function ionicComponentsWithoutSideEffects(): Plugin {
   return {
     name: 'vantora:ionic-components-without-side-effects',
     transform(code, id) {
-      if (/[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) && !id.endsWith('index.js')) {
+      if (
+        /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) &&
+        !id.endsWith('index.js')
+      ) {
         return { code, moduleSideEffects: false, map: null }
       }
       return null
+    },
+  }
+}
+
+const SOURCE = fileURLToPath(new URL('./src/', import.meta.url))
+
+/**
+ * The end-to-end build (mode "e2e") takes `x.e2e.ts` wherever `x.ts` is imported, so that test
+ * hooks, fixture screens and the stand-ins' switch board live in twins the shipped app never has.
+ * A twin that imports its original gets the original.
+ */
+function endToEndTwins(): Plugin {
+  return {
+    name: 'vantora:end-to-end-twins',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (importer === undefined) return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      if (resolved === null || !resolved.id.startsWith(SOURCE)) return resolved
+      const twin = resolved.id.replace(/\.(tsx?)$/, '.e2e.$1')
+      if (twin === resolved.id || twin === importer.split('?')[0] || !existsSync(twin))
+        return resolved
+      return twin
     },
   }
 }
@@ -25,7 +52,11 @@ export default defineConfig(({ mode }) => {
   // Fails the build with a message naming the setting when a value has the wrong form.
   validateSettings(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
-    plugins: [react(), ionicComponentsWithoutSideEffects()],
+    plugins: [
+      ...(mode === 'e2e' ? [endToEndTwins()] : []),
+      react(),
+      ionicComponentsWithoutSideEffects(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -1,11 +1,13 @@
 #!/usr/bin/env node
-// The whole gate, in order: types, lint, unit tests, the end-to-end build, end-to-end tests.
+// The whole gate, in order: types, lint, unit tests, the production build and its check, the
+// end-to-end build, end-to-end tests.
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { generateAssets } from './generate-assets.mjs'
 import { npx } from './run.mjs'
 import { runEndToEnd } from './e2e.mjs'
+import { checkProductionBuild } from './production-check.mjs'
 
 const step = (name) => console.log(`\n▶ ${name}`)
 // Keep Chromium and the tools out of the user's home folder.
@@ -20,6 +22,8 @@ try {
   await npx(['eslint', '.', '--max-warnings', '0'], { env })
   step('unit tests')
   await npx(['vitest', 'run'], { env })
+  step('production build')
+  await checkProductionBuild(env)
   step('end-to-end tests')
   await runEndToEnd([], env)
   console.log('\nAll checks passed.')

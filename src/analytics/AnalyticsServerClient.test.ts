@@ -93,13 +93,16 @@ describe('the ping', () => {
 })
 
 describe('the ping answer', () => {
-  it('sets the enabled value and the interstitial interval', async () => {
-    const { client, http, interstitials } = clientOnFakes()
+  it('sets the enabled value and publishes the interstitial interval', async () => {
+    const { client, http, delays } = clientOnFakes()
     http.next = textResponse('{"isEnabled": false, "interstitialDelay": 45000}')
     await client.start()
     expect(client.enabled).toBe(false)
     expect(client.allowsAds('admob')).toBe(false)
-    expect(interstitials.intervalMs).toBe(45000)
+    expect(delays).toEqual([45000])
+    const late: number[] = []
+    client.interstitialDelays.subscribe((delay) => late.push(delay))
+    expect(late).toEqual([45000])
   })
 
   it.each([
@@ -144,11 +147,11 @@ describe('the ping answer', () => {
   it.each(badAnswers)(
     'with %s changes nothing, is printed and still re-pings',
     async (_c, answer) => {
-      const { client, http, interstitials, printed } = clientOnFakes()
+      const { client, http, delays, printed } = clientOnFakes()
       http.next = answer
       await client.start()
       expect(client.enabled).toBe(true)
-      expect(interstitials.intervalMs).toBe(120000)
+      expect(delays).toEqual([])
       expect(printed.length).toBeGreaterThan(1)
       expect(printed.at(-1)).toMatch(/^(Ping failed|Remote setting ignored): /)
       http.next = textResponse('{"isEnabled": false}')

@@ -1,14 +1,9 @@
 /**
  * The app's debug-print hook: diagnostic text that helps a developer and means nothing to a user.
- * Silent in production builds unless the page opts in (`window.__vantoraDebug = true`, which the
- * end-to-end tests set); always on in development and unit tests.
+ * Silent in production builds; on in development and unit tests.
  */
-declare global {
-  var __vantoraDebug: boolean | undefined
-}
-
 export function debugPrint(message: string): void {
-  if (import.meta.env.PROD && globalThis.__vantoraDebug !== true) return
+  if (import.meta.env.PROD) return
   console.debug(message)
 }
 

@@ -10,18 +10,24 @@ import type { NavigationInterceptor } from '@/navigation/NavigationService'
 import { createServices } from './services'
 import { runStartupTask, type StartupDependencies } from './StartupTask'
 
-function setUp(platform: AppPlatform = 'android', config: AppConfig = appContent()) {
-  const network = new FakeAdNetwork()
-  const interceptors: NavigationInterceptor[] = []
-  const analytics = {
+type Analytics = ReturnType<typeof fakeAnalytics>
+
+function fakeAnalytics() {
+  return {
     start: vi.fn(async () => {}),
     observeLifecycle: vi.fn(),
     allowsAds: vi.fn(() => true),
     sendEventReport: vi.fn(async () => {}),
+    interstitialDelays: { subscribe: vi.fn(() => () => {}) },
   }
+}
+
+function setUp(platform: AppPlatform = 'android', config: AppConfig = appContent()) {
+  const network = new FakeAdNetwork()
+  const interceptors: NavigationInterceptor[] = []
+  const analytics: Analytics = fakeAnalytics()
   const deps: StartupDependencies = {
     config,
-    services: createServices(),
     platform,
     deviceInfo: { getAndroidDeviceInfo: async () => ({ version: { sdkInt: 35 } }) },
     requestTracking: async () => 'authorized',
@@ -29,7 +35,10 @@ function setUp(platform: AppPlatform = 'android', config: AppConfig = appContent
     navigation: { addInterceptor: (interceptor) => void interceptors.push(interceptor) },
     createAnalyticsClient: () => analytics as unknown as AnalyticsServerClient,
   }
-  return { deps, network, interceptors, analytics }
+  const services = createServices(deps)
+  const run = (overrides: Partial<StartupDependencies> = {}) =>
+    runStartupTask({ ...deps, ...overrides }, services)
+  return { deps, services, run, network, interceptors, analytics }
 }
 
 describe('start-up of the ads', () => {
@@ -40,26 +49,26 @@ describe('start-up of the ads', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it('asks for consent, lets each interstitial placement load and intercepts navigations', async () => {
-    const { deps, network, interceptors } = setUp()
-    await runStartupTask(deps)
+    const { deps, services, run, network, interceptors } = setUp()
+    await run()
     expect(network.requestConsent).toHaveBeenCalledOnce()
     expect(network.initialize).toHaveBeenCalledOnce()
     expect(network.interstitialLoads.map((load) => load.adUnitId)).toEqual(
       deps.config.interstitialProviders.map((p) => p.adUnitId),
     )
-    expect(interceptors).toEqual([deps.services.interstitials])
+    expect(interceptors).toEqual([services.interstitials])
   })
 
   it('does not wait for the consent step', async () => {
-    const { deps, network } = setUp()
+    const { run, network } = setUp()
     network.requestConsent.mockReturnValue(new Promise(() => {}))
-    await expect(runStartupTask(deps)).resolves.toEqual({ adsStarted: true })
+    await expect(run()).resolves.toEqual({ adsStarted: true })
   })
 
   it('a failing consent step is printed and changes nothing else', async () => {
-    const { deps, network, interceptors } = setUp()
+    const { run, network, interceptors } = setUp()
     network.requestConsent.mockRejectedValue(new Error('form unavailable'))
-    await runStartupTask(deps)
+    await run()
     await vi.waitFor(() =>
       expect(console.log).toHaveBeenCalledWith('Ad consent failed: Error: form unavailable'),
     )
@@ -67,48 +76,66 @@ describe('start-up of the ads', () => {
   })
 
   it('without interstitial placements registers no interceptor and loads nothing', async () => {
-    const { deps, network, interceptors } = setUp('web', {
+    const { run, network, interceptors } = setUp('web', {
       ...appContent(),
       interstitialProviders: [],
     })
-    await runStartupTask(deps)
+    await run()
     expect(interceptors).toEqual([])
     expect(network.loadInterstitial).not.toHaveBeenCalled()
     expect(network.requestConsent).toHaveBeenCalledOnce()
   })
 
   it('without any placement asks for no consent', async () => {
-    const { deps, network } = setUp('web', {
+    const { run, network } = setUp('web', {
       ...appContent(),
       interstitialProviders: [],
       bannerProviders: [],
       nativeProviders: [],
     })
-    await runStartupTask(deps)
+    await run()
     expect(network.requestConsent).not.toHaveBeenCalled()
     expect(network.initialize).not.toHaveBeenCalled()
   })
 
   it('on Android below API level 20 sets up no ads at all', async () => {
-    const { deps, network, interceptors } = setUp('android')
-    const old = {
-      ...deps,
-      deviceInfo: { getAndroidDeviceInfo: async () => ({ version: { sdkInt: 19 } }) },
-    }
-    await runStartupTask(old)
+    const { run, network, interceptors } = setUp('android')
+    await run({ deviceInfo: { getAndroidDeviceInfo: async () => ({ version: { sdkInt: 19 } }) } })
     expect(network.requestConsent).not.toHaveBeenCalled()
     expect(network.loadInterstitial).not.toHaveBeenCalled()
     expect(interceptors).toEqual([])
   })
 
   it('the manager asks the created analytics client whether ads may show', async () => {
-    const { deps, network, interceptors, analytics } = setUp()
-    await runStartupTask(deps)
+    const { run, network, interceptors, analytics } = setUp()
+    await run()
     network.serveInterstitial()
     analytics.allowsAds.mockReturnValue(false)
     expect(interceptors[0]!.intercept(galleries()[0]!, () => {})).toBe(false)
     expect(analytics.allowsAds).toHaveBeenCalledWith('admob')
     analytics.allowsAds.mockReturnValue(true)
     expect(interceptors[0]!.intercept(galleries()[0]!, () => {})).toBe(true)
+  })
+
+  it('on iOS initialises the ad network only once the tracking answer is in', async () => {
+    const { run, network } = setUp('ios')
+    let answer: (status: 'denied') => void = () => {}
+    const requestTracking = vi.fn(() => new Promise<'denied'>((resolve) => (answer = resolve)))
+    const started = run({ requestTracking })
+    await vi.waitFor(() => expect(requestTracking).toHaveBeenCalledOnce())
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(network.requestConsent).not.toHaveBeenCalled()
+    expect(network.initialize).not.toHaveBeenCalled()
+    answer('denied')
+    await expect(started).resolves.toEqual({ adsStarted: true })
+    expect(network.initialize).toHaveBeenCalledOnce()
+  })
+
+  it('starts the ping and follows the lifecycle before anything waits', async () => {
+    const { run, network, analytics } = setUp('android')
+    network.initialize.mockReturnValue(new Promise(() => {}))
+    void run()
+    expect(analytics.observeLifecycle).toHaveBeenCalledOnce()
+    expect(analytics.start).toHaveBeenCalledOnce()
   })
 })

@@ -9,7 +9,6 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { adNetwork } from '@/platform/adNetwork'
 import { AnalyticsSdk } from '@/platform/analyticsSdk'
-import { connectivity } from '@/platform/connectivity'
 import { deviceInfo } from '@/platform/device'
 import { currentPlatform } from '@/platform/identity'
 import { AppTrackingTransparency } from '@/platform/tracking'
@@ -18,7 +17,6 @@ import { requestTrackingAuthorization } from '@/consent/trackingAuthorization'
 import { bootstrap } from './bootstrap'
 import { initCrashReporting, installGuardedZone } from '@/diagnostics/crashReporting'
 import { createRootState, RootApp } from './RootApp'
-import { appServices } from './services'
 
 // The toolkit first, so that plug-in calls work before the first frame.
 setupIonicReact({ mode: 'md' })
@@ -27,21 +25,21 @@ const config = appContent()
 const onRecoverableError = () => {}
 
 installGuardedZone()
-await initCrashReporting(config).catch((error: unknown) => console.error('Crash reporting is off:', error))
+await initCrashReporting(config).catch((error: unknown) =>
+  console.error('Crash reporting is off:', error),
+)
 const platform = currentPlatform()
 void bootstrap({
   config,
-  services: appServices(),
   platform,
   deviceInfo,
   requestTracking: () => requestTrackingAuthorization(platform, AppTrackingTransparency),
   adNetwork,
   analyticsSdk: AnalyticsSdk,
-  availability: () => connectivity.isConnected(),
-  attach: () => {
+  attach: (services) => {
     const container = document.getElementById('root')
     if (container === null) throw new Error('The page has no #root element')
-    const root = createRootState(config)
+    const root = createRootState(config, services)
     createRoot(container, { onRecoverableError }).render(
       <StrictMode>
         <RootApp root={root} />

@@ -1,7 +1,14 @@
-import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob'
+import {
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  type AdMobPlugin,
+} from '@capacitor-community/admob'
 import type { AdView, BannerCallbacks, ServedAd } from './definitions'
 import { adError } from './adError'
-import type { AdMobBridge } from './native'
+
+/** The banner calls of the AdMob plug-in. */
+export type BannerBridge = Pick<AdMobPlugin, 'showBanner' | 'removeBanner' | 'addListener'>
 
 /** The bottom safe-area inset in CSS pixels (the plug-in adds it to the margin itself). */
 function safeAreaBottom(): number {
@@ -53,7 +60,7 @@ export class NativeBanners {
   private queue: Promise<void> = Promise.resolve()
   private listening = false
 
-  constructor(private readonly admob: AdMobBridge) {}
+  constructor(private readonly admob: BannerBridge) {}
 
   add(host: HTMLElement, adUnitId: string, callbacks: BannerCallbacks): AdView {
     this.listen()

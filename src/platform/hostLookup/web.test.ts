@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NetworkFailure } from '../errors'
-import { setWebBehaviour } from '../webControl'
+import { setWebBehaviour } from '../webControl.e2e'
 import { probeUrl } from './url'
 import { HostLookupWeb } from './web'
 

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ConfigProvider } from '@/config/ConfigProvider'
 import { aboutScreen, appContent } from '@/config/content/appContent'
-import { setWebBehaviour, webControl } from '@/platform/webControl'
+import { setWebBehaviour, webControl } from '@/platform/webControl.e2e'
 import { setCrashHook } from '@/diagnostics/crashReporting'
 import { AboutScreen } from './AboutScreen'
 

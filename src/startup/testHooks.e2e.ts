@@ -1,4 +1,4 @@
-import type { AnalyticsServerClient } from './AnalyticsServerClient'
+import type { AppServices } from './services'
 
 /** What the end-to-end build lets its tests reach (`window.__vantoraTest`). */
 export interface VantoraTestHooks {
@@ -14,8 +14,8 @@ declare global {
   var __vantoraTest: VantoraTestHooks | undefined
 }
 
-/** Only ever called in the end-to-end build (mode "e2e"). */
-export function exposeToEndToEndTests(client: AnalyticsServerClient): void {
+/** The end-to-end build's twin of `testHooks.ts`: the services as the tests reach them. */
+export function exposeToEndToEndTests({ analytics: client }: AppServices): void {
   globalThis.__vantoraTest = {
     ...globalThis.__vantoraTest,
     sendEventReport: () => client.sendEventReport(),
