@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import type { AppConfig, ScreenConfig } from '@/config/types'
+import type { AppConfig, ScreenConfig, ScreenEntry } from '@/config/types'
 
 /** The path of the viewer page that shows picture `index` of a gallery. */
 export function viewerPath(galleryRoute: string, index: number | string = ':index'): string {
@@ -12,13 +12,13 @@ export function viewerPath(galleryRoute: string, index: number | string = ':inde
  */
 export function buildRouteTable(
   config: AppConfig,
-  page: (route: string) => ReactElement,
+  page: (route: string, entry: ScreenEntry) => ReactElement,
 ): ReadonlyMap<string, () => ReactElement> {
   const table = new Map<string, () => ReactElement>()
   const screens = [...config.screens]
   for (const entry of screens) {
     const route = entry.screen.route
-    table.set(route, () => page(route))
+    table.set(route, () => page(route, entry))
   }
   return table
 }

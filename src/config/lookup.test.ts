@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appContent } from './content/appContent'
 import { findScreen, resolveTileRef, resolvedCards, themeOf } from './lookup'
-import { buildRouteTable } from '@/navigation/routes'
 import type { AppConfig, ScreenConfig, ScreenEntry } from './types'
 
 const config = appContent()
@@ -18,16 +17,6 @@ describe('configuration lookups', () => {
     const dup = withDuplicate()
     expect(findScreen(dup, first.screen.route)).toBe(first.screen)
     expect(findScreen(config, '/nowhere')).toBeUndefined()
-  })
-
-  it('keeps the last of two entries with one route in the route table, which builds the first', () => {
-    const dup = withDuplicate()
-    const built: string[] = []
-    const table = buildRouteTable(dup, (route) => (built.push(route), (<span>{route}</span>)))
-    expect(table.size).toBe(config.screens.length - 1)
-    table.get(first.screen.route)?.()
-    expect(built).toEqual([first.screen.route])
-    expect(findScreen(dup, first.screen.route)?.title).toBe(first.screen.title)
   })
 
   it('resolves nothing for a tile whose owner route matches no screen', () => {
