@@ -65,10 +65,21 @@ test.describe('About', () => {
   test('opens from the drawer, which closes first', async ({ page }) => {
     await page.goto(DASHBOARD)
     await openDrawer(page)
+    // Where the app was when the drawer had closed: still on the dashboard if it closed first.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'ionDidClose',
+        () => ((globalThis as { closedOn?: string }).closedOn = location.pathname),
+        { once: true },
+      ),
+    )
     await drawer(page).getByRole('button', { name: 'About' }).tap()
     await expect(page).toHaveURL(/\/about$/)
     await expect(title(page)).toHaveText('About')
     await expect(drawer(page)).toBeHidden()
+    expect(await page.evaluate(() => (globalThis as { closedOn?: string }).closedOn)).toBe(
+      DASHBOARD,
+    )
   })
 
   test('opens from the app bar and has no About action and no leading button', async ({ page }) => {

@@ -19,18 +19,38 @@ export function addActivity<T extends Item>(item: T, hint?: unknown): T {
   return item
 }
 
-let sentry: typeof SentrySdkModule | null = null
+/** The calls of the crash-report SDK that the app makes. */
+export type CrashSdk = Pick<
+  typeof SentrySdkModule,
+  'init' | 'setUser' | 'setTags' | 'captureException' | 'flush'
+>
+
+export interface LoadedCrashSdk {
+  readonly Sentry: CrashSdk
+  /** The React SDK's own `init`, which the Capacitor SDK calls with the web options. */
+  readonly sentryReactInit: Parameters<CrashSdk['init']>[1]
+}
+
+async function loadSentry(): Promise<LoadedCrashSdk> {
+  const [Sentry, { init: sentryReactInit }] = await Promise.all([
+    import('@sentry/capacitor'),
+    import('@sentry/react'),
+  ])
+  return { Sentry, sentryReactInit }
+}
+
+let sentry: CrashSdk | null = null
 
 /**
  * Starts crash reporting. With an empty DSN it stays off and `captureError` only prints. The SDK
  * is loaded only when it is used, which keeps it out of the first bundle of a build without one.
  */
-export async function initCrashReporting(config: AppConfig): Promise<void> {
+export async function initCrashReporting(
+  config: AppConfig,
+  load: () => Promise<LoadedCrashSdk> = loadSentry,
+): Promise<void> {
   if (config.crashReport.dsn === '') return
-  const [Sentry, { init: sentryReactInit }] = await Promise.all([
-    import('@sentry/capacitor'),
-    import('@sentry/react'),
-  ])
+  const { Sentry, sentryReactInit } = await load()
   Sentry.init(
     {
       dsn: config.crashReport.dsn,

@@ -71,8 +71,8 @@ describe('NavigationService', () => {
     expect(navigator.push).toHaveBeenCalledWith(dashboardScreen().route)
   })
 
-  it('rejects with the error of a throwing interceptor or push and does not move', async () => {
-    const { service, navigator } = setUp()
+  it('rejects with the error of a throwing interceptor and does not move', async () => {
+    const { service, navigator, order } = setUp()
     service.addInterceptor({
       intercept: () => {
         throw new Error('interceptor broke')
@@ -80,12 +80,16 @@ describe('NavigationService', () => {
     })
     await expect(service.navigate(gallery())).rejects.toThrow('interceptor broke')
     expect(navigator.push).not.toHaveBeenCalled()
+    expect(order).toEqual([])
+  })
 
-    const other = setUp()
-    other.navigator.push.mockImplementation(() => {
+  it('rejects with the error of a throwing push, which it tries once', async () => {
+    const { service, navigator } = setUp()
+    navigator.push.mockImplementation(() => {
       throw new Error('no such route')
     })
-    await expect(other.service.navigate(gallery())).rejects.toThrow('no such route')
+    await expect(service.navigate(gallery())).rejects.toThrow('no such route')
+    expect(navigator.push).toHaveBeenCalledOnce()
   })
 
   it('runs a continuation in place of the named route', async () => {

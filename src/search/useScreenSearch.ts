@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useEffect, useMemo } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import type { ScreenConfig } from '@/config/types'
-import { useCubit } from '@/state/useCubit'
+import { useCubit, useOwnedCubit } from '@/state/useCubit'
 import { appSearchIndex } from './appSearchIndex'
 import { searchCloser } from './SearchCloser'
 import { SearchCubit } from './SearchCubit'
@@ -26,17 +26,9 @@ export function offersSearch(screen: ScreenConfig): boolean {
  */
 export function useScreenSearch(screen: ScreenConfig): ScreenSearch | null {
   const config = useAppConfig()
-  const [cubit] = useState(() => new SearchCubit(() => appSearchIndex(config)))
+  const cubit = useOwnedCubit(() => new SearchCubit(() => appSearchIndex(config)))
   const state = useCubit(cubit)
-  useEffect(() => {
-    const unwatch = searchCloser.watch(cubit)
-    // The holder owns nothing but its pending timer, so leaving it open keeps the frame safe to
-    // mount again (as React's strict mode does) with the same holder.
-    return () => {
-      unwatch()
-      cubit.cancelPending()
-    }
-  }, [cubit])
+  useEffect(() => searchCloser.watch(cubit), [cubit])
   const search = useMemo(() => ({ state, cubit, screen }), [state, cubit, screen])
   return offersSearch(screen) ? search : null
 }
