@@ -15,6 +15,9 @@ const title = (page: Page) => page_(page).locator('ion-header ion-title')
 const drawer = (page: Page) => page.locator('ion-menu')
 
 async function openDrawer(page: Page) {
+  const button = page_(page).getByRole('button', { name: 'Open navigation menu' })
+  // The menu exists once the app is attached, which the button shows.
+  await button.waitFor()
   const opened = page.evaluate(
     () =>
       new Promise<void>((resolve) =>
@@ -23,7 +26,7 @@ async function openDrawer(page: Page) {
         }),
       ),
   )
-  await page_(page).getByRole('button', { name: 'Open navigation menu' }).tap()
+  await button.tap()
   await opened
 }
 

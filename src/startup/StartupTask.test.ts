@@ -5,6 +5,7 @@ import { appContent } from '@/config/content/appContent'
 import { galleries } from '@/config/content/galleries'
 import type { AppConfig } from '@/config/types'
 import { FakeAdNetwork } from '@/platform/adNetwork/fake'
+import { FakeDeviceInfo } from '@/platform/device/fake'
 import type { AppPlatform } from '@/platform/identity'
 import type { NavigationInterceptor } from '@/navigation/NavigationService'
 import { createServices } from './services'
@@ -29,7 +30,7 @@ function setUp(platform: AppPlatform = 'android', config: AppConfig = appContent
   const deps: StartupDependencies = {
     config,
     platform,
-    deviceInfo: { getAndroidDeviceInfo: async () => ({ version: { sdkInt: 35 } }) },
+    deviceInfo: new FakeDeviceInfo(),
     requestTracking: async () => 'authorized',
     adNetwork: network,
     navigation: { addInterceptor: (interceptor) => void interceptors.push(interceptor) },
@@ -100,7 +101,7 @@ describe('start-up of the ads', () => {
 
   it('on Android below API level 20 sets up no ads at all', async () => {
     const { run, network, interceptors } = setUp('android')
-    await run({ deviceInfo: { getAndroidDeviceInfo: async () => ({ version: { sdkInt: 19 } }) } })
+    await run({ deviceInfo: new FakeDeviceInfo(19) })
     expect(network.requestConsent).not.toHaveBeenCalled()
     expect(network.loadInterstitial).not.toHaveBeenCalled()
     expect(interceptors).toEqual([])

@@ -5,6 +5,7 @@ import { appContent } from '@/config/content/appContent'
 import type { AppConfig } from '@/config/types'
 import { FakeAdNetwork } from '@/platform/adNetwork/fake'
 import { FakeAnalyticsSdk } from '@/platform/analyticsSdk/fake'
+import { FakeDeviceInfo } from '@/platform/device/fake'
 import type { AppPlatform } from '@/platform/identity'
 import { setCrashHook } from '@/diagnostics/crashReporting'
 import { bootstrap, type BootstrapDependencies } from './bootstrap'
@@ -25,7 +26,7 @@ function setUp(
   const deps = {
     config: appContent(),
     platform,
-    deviceInfo: { getAndroidDeviceInfo: vi.fn(() => Promise.resolve({ version: { sdkInt: 35 } })) },
+    deviceInfo: new FakeDeviceInfo(),
     requestTracking: vi.fn(() => Promise.resolve('authorized' as const)),
     adNetwork: new FakeAdNetwork(),
     analyticsSdk: new FakeAnalyticsSdk(),
@@ -45,7 +46,7 @@ describe('start-up', () => {
 
   it('on Android below API level 20 starts no ad network and registers no placement, and still shows the UI', async () => {
     const deps = setUp('android', {
-      deviceInfo: { getAndroidDeviceInfo: () => Promise.resolve({ version: { sdkInt: 19 } }) },
+      deviceInfo: new FakeDeviceInfo(19),
     })
     const { adsStarted, services } = await bootstrap(deps)
     expect(adsStarted).toBe(false)
@@ -58,7 +59,7 @@ describe('start-up', () => {
 
   it('treats a missing API level as below 20', async () => {
     const deps = setUp('android', {
-      deviceInfo: { getAndroidDeviceInfo: () => Promise.resolve({ version: { sdkInt: null } }) },
+      deviceInfo: new FakeDeviceInfo(null),
     })
     await expect(bootstrap(deps)).resolves.toMatchObject({ adsStarted: false })
   })
@@ -142,7 +143,7 @@ describe('start-up', () => {
     setCrashHook((error) => reported.push(error))
     const failure = new Error('getAndroidDeviceInfo failed')
     const deps = setUp('android', {
-      deviceInfo: { getAndroidDeviceInfo: () => Promise.reject(failure) },
+      deviceInfo: new FakeDeviceInfo(35, failure),
     })
     await expect(bootstrap(deps)).resolves.toMatchObject({ adsStarted: false })
     expect(reported).toEqual([failure])
