@@ -1,11 +1,10 @@
-import { fileURLToPath, URL } from 'node:url'
 import js from '@eslint/js'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import vitest from '@vitest/eslint-plugin'
 import testingLibrary from 'eslint-plugin-testing-library'
-import { createNodeResolver, importX } from 'eslint-plugin-import-x'
+import cycles from './scripts/lint/cycles.js'
 import layers from './scripts/lint/layers.js'
 
 export default tseslint.config(
@@ -39,20 +38,10 @@ export default tseslint.config(
   {
     // One direction of dependencies between the folders of src/, and no import cycle at all.
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { vantora: { rules: { layers } }, 'import-x': importX },
-    settings: {
-      'import-x/extensions': ['.ts', '.tsx', '.js'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [
-        createNodeResolver({
-          alias: { '@': [fileURLToPath(new URL('./src', import.meta.url))] },
-          extensions: ['.ts', '.tsx', '.js'],
-        }),
-      ],
-    },
+    plugins: { vantora: { rules: { layers, 'no-cycle': cycles } } },
     rules: {
       'vantora/layers': 'error',
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'vantora/no-cycle': 'error',
     },
   },
   {
