@@ -65,6 +65,7 @@ function cycleFrom(start, src) {
   return walk(start, [start])
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 export default {
   meta: {
     type: 'problem',

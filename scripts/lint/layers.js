@@ -32,6 +32,7 @@ function folderOf(src, path) {
   return inside.split(sep)[0] ?? null
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 export default {
   meta: {
     type: 'problem',
