@@ -6,6 +6,9 @@ import { galleries } from '@/config/content/galleries'
 import type { AppConfig } from '@/config/types'
 import { FakeAdNetwork } from '@/platform/adNetwork/fake'
 import { FakeDeviceInfo } from '@/platform/device/fake'
+import { AnalyticsServerClient as RealAnalyticsClient } from '@/analytics/AnalyticsServerClient'
+import type { HttpResponse } from '@/platform/http'
+import { FakeAppLifecycle } from '@/platform/lifecycle/fake'
 import type { AppPlatform } from '@/platform/identity'
 import type { NavigationInterceptor } from '@/navigation/NavigationService'
 import { createServices } from './services'
@@ -138,5 +141,69 @@ describe('start-up of the ads', () => {
     void run()
     expect(analytics.observeLifecycle).toHaveBeenCalledOnce()
     expect(analytics.start).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the remote interstitial interval at start-up', () => {
+  beforeEach(() => {
+    resetAdNetworkForTests()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  const answer: HttpResponse = {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+    bodyBytes: new TextEncoder().encode('{"interstitialDelay": 5000}'),
+  }
+
+  it.each([
+    ['before the placements are registered', true],
+    ['after the placements are registered', false],
+  ])("is the first ping's value when it answers %s", async (_, early) => {
+    let respond: (response: HttpResponse) => void = () => {}
+    const http = { get: vi.fn(() => new Promise<HttpResponse>((resolve) => (respond = resolve))) }
+    const printed: string[] = []
+    const network = new FakeAdNetwork()
+    let initialised: () => void = () => {}
+    network.initialize.mockReturnValue(
+      new Promise((resolve) => (initialised = () => resolve({ adapters: [] }))),
+    )
+    const deps: StartupDependencies = {
+      config: appContent(),
+      platform: 'web',
+      deviceInfo: new FakeDeviceInfo(),
+      requestTracking: async () => 'authorized',
+      adNetwork: network,
+      navigation: { addInterceptor: () => {} },
+      createAnalyticsClient: (config) =>
+        new RealAnalyticsClient({
+          config: config.analyticsServer,
+          http,
+          lifecycle: new FakeAppLifecycle(),
+          print: (line) => printed.push(line),
+        }),
+    }
+    const services = createServices(deps)
+    const applied = () =>
+      vi.waitFor(() => {
+        if (!printed.includes('{"interstitialDelay":5000}')) throw new Error('not answered yet')
+      })
+    const started = runStartupTask(deps, services)
+    await vi.waitFor(() => expect(http.get).toHaveBeenCalledOnce())
+    if (early) {
+      respond(answer)
+      await applied()
+    }
+    initialised()
+    await started
+    const registered = services.interstitials.intervalMs
+    if (!early) {
+      respond(answer)
+      await applied()
+    }
+    expect(services.interstitials.placements).toHaveLength(1)
+    expect(registered).toBe(early ? 5000 : 120000)
+    expect(services.interstitials.intervalMs).toBe(5000)
   })
 })
