@@ -4,6 +4,8 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import vitest from '@vitest/eslint-plugin'
 import testingLibrary from 'eslint-plugin-testing-library'
+import cycles from './scripts/lint/cycles.js'
+import layers from './scripts/lint/layers.js'
 
 export default tseslint.config(
   {
@@ -31,6 +33,15 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // One direction of dependencies between the folders of src/, and no import cycle at all.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { vantora: { rules: { layers, 'no-cycle': cycles } } },
+    rules: {
+      'vantora/layers': 'error',
+      'vantora/no-cycle': 'error',
     },
   },
   {

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
@@ -17,7 +18,10 @@ function ionicComponentsWithoutSideEffects(): Plugin {
   return {
     name: 'vantora:ionic-components-without-side-effects',
     transform(code, id) {
-      if (/[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) && !id.endsWith('index.js')) {
+      if (
+        /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) &&
+        !id.endsWith('index.js')
+      ) {
         return { code, moduleSideEffects: false, map: null }
       }
       return null
@@ -37,11 +41,35 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
   }
 }
 
+const SOURCE = fileURLToPath(new URL('./src/', import.meta.url))
+
+/**
+ * The end-to-end build (mode "e2e") takes `x.e2e.ts` wherever `x.ts` is imported, so that test
+ * hooks, fixture screens and the stand-ins' switch board live in twins the shipped app never has.
+ * A twin that imports its original gets the original.
+ */
+function endToEndTwins(): Plugin {
+  return {
+    name: 'vantora:end-to-end-twins',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (importer === undefined) return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      if (resolved === null || !resolved.id.startsWith(SOURCE)) return resolved
+      const twin = resolved.id.replace(/\.(tsx?)$/, '.e2e.$1')
+      if (twin === resolved.id || twin === importer.split('?')[0] || !existsSync(twin))
+        return resolved
+      return twin
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   // Fails the build with a message naming the setting when a value has the wrong form.
   const settings = validateSettings(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
     plugins: [
+      ...(mode === 'e2e' ? [endToEndTwins()] : []),
       react(),
       ionicComponentsWithoutSideEffects(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),

@@ -98,6 +98,11 @@ const launches = (lines: readonly string[]) =>
     .length
 
 async function openDrawer(page: Page) {
+  const button = page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .getByRole('button', { name: 'Open navigation menu' })
+  // The menu exists once the app is attached, which the button shows.
+  await button.waitFor()
   const opened = page.evaluate(
     () =>
       new Promise<void>((resolve) =>
@@ -106,10 +111,7 @@ async function openDrawer(page: Page) {
           ?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
       ),
   )
-  await page
-    .locator('.ion-page:not(.ion-page-hidden)')
-    .getByRole('button', { name: 'Open navigation menu' })
-    .tap()
+  await button.tap()
   await opened
 }
 

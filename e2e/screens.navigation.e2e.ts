@@ -15,6 +15,9 @@ const title = (page: Page) => page_(page).locator('ion-header ion-title')
 const drawer = (page: Page) => page.locator('ion-menu')
 
 async function openDrawer(page: Page) {
+  const button = page_(page).getByRole('button', { name: 'Open navigation menu' })
+  // The menu exists once the app is attached, which the button shows.
+  await button.waitFor()
   const opened = page.evaluate(
     () =>
       new Promise<void>((resolve) =>
@@ -23,7 +26,7 @@ async function openDrawer(page: Page) {
         }),
       ),
   )
-  await page_(page).getByRole('button', { name: 'Open navigation menu' }).tap()
+  await button.tap()
   await opened
 }
 
@@ -65,10 +68,21 @@ test.describe('About', () => {
   test('opens from the drawer, which closes first', async ({ page }) => {
     await page.goto(DASHBOARD)
     await openDrawer(page)
+    // Where the app was when the drawer had closed: still on the dashboard if it closed first.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'ionDidClose',
+        () => ((globalThis as { closedOn?: string }).closedOn = location.pathname),
+        { once: true },
+      ),
+    )
     await drawer(page).getByRole('button', { name: 'About' }).tap()
     await expect(page).toHaveURL(/\/about$/)
     await expect(title(page)).toHaveText('About')
     await expect(drawer(page)).toBeHidden()
+    expect(await page.evaluate(() => (globalThis as { closedOn?: string }).closedOn)).toBe(
+      DASHBOARD,
+    )
   })
 
   test('opens from the app bar and has no About action and no leading button', async ({ page }) => {

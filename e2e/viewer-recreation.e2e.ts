@@ -39,7 +39,10 @@ async function codesCalled(page: Page) {
 async function expectViewerOverGrid(page: Page, watch: PageWatch) {
   await expect(page).toHaveURL(new RegExp(`${viewer(PICTURE)}$`))
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[PICTURE]!)
-  await expect(shownPicture(page)).toHaveAttribute('alt', GALLERY_I_NAMES[PICTURE]!)
+  await expect(shownPicture(page)).toHaveAttribute(
+    'alt',
+    `Picture ${PICTURE + 1} of 30, Vantora gallery I`,
+  )
   expect(watch.errors).toEqual([])
 }
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The whole gate, in order: types, lint, unit tests, the build checks, the end-to-end build,
-// end-to-end tests.
+// The whole gate, in order: types, lint, unit tests, the production build checks, the end-to-end
+// build, end-to-end tests.
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -8,6 +8,7 @@ import { checkNamedSettingsOnly } from './check-named-settings.mjs'
 import { generateAssets } from './generate-assets.mjs'
 import { npx } from './run.mjs'
 import { runEndToEnd } from './e2e.mjs'
+import { checkProductionBuild } from './production-check.mjs'
 
 const step = (name) => console.log(`\n▶ ${name}`)
 // Keep Chromium and the tools out of the user's home folder.
@@ -24,6 +25,8 @@ try {
   await npx(['vitest', 'run'], { env })
   step('build: only the named settings compiled in')
   await checkNamedSettingsOnly(env)
+  step('production build')
+  await checkProductionBuild(env)
   step('end-to-end tests')
   await runEndToEnd([], env)
   console.log('\nAll checks passed.')

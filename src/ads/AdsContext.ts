@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react'
-import { adNetwork, type AdNetworkPlugin } from '@/platform/adNetwork'
-import { appServices } from '@/startup/services'
+import type { AdNetworkPlugin } from '@/platform/adNetwork'
 import type { BannerRegistry } from './BannerRegistry'
 import type { NativeAdRegistry } from './NativeAdRegistry'
 
@@ -15,16 +14,12 @@ export interface AdsEnvironment {
 
 const AdsContext = createContext<AdsEnvironment | null>(null)
 
-/** Replaces the app's ad environment below it (tests). */
+/** Hands the ad environment that start-up built to the screens below it. */
 export const AdsProvider = AdsContext.Provider
 
-let app: AdsEnvironment | null = null
-
-/** The ad environment: the app's network and registries unless a provider gives others. */
+/** The ad environment of the enclosing `AdsProvider`. */
 export function useAds(): AdsEnvironment {
-  const given = useContext(AdsContext)
-  if (given !== null) return given
-  const { banners, natives } = appServices()
-  app ??= { network: adNetwork, banners, natives, random: Math.random }
-  return app
+  const ads = useContext(AdsContext)
+  if (ads === null) throw new Error('useAds must be used inside an AdsProvider')
+  return ads
 }

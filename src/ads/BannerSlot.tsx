@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react'
 import type { ScreenConfig } from '@/config/types'
 import { BANNER_SIZE } from '@/platform/adNetwork'
-import { debugPrint } from '@/platform/debugPrint'
+import { debugPrint } from '@/diagnostics/debugPrint'
 import { useAds } from './AdsContext'
 import { bannerImpression } from './impressions'
 import { useAdVisibility } from './useAdVisibility'

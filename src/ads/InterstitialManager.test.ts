@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LatestValue } from '@/analytics/Broadcast'
 import { setAnalyticsSdk } from '@/analytics/events'
 import { dashboardScreen } from '@/config/content/appContent'
 import { galleries } from '@/config/content/galleries'
 import type { InterstitialAdProviderConfig } from '@/config/types'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
 import { FakeAdNetwork, type FakeInterstitial } from '@/platform/adNetwork/fake'
-import { NavigationService } from '@/screens/NavigationService'
+import { NavigationService } from '@/navigation/NavigationService'
 import { InterstitialManager, type AdsAnalytics } from './InterstitialManager'
 
 const gallery = () => galleries()[0]!
@@ -26,17 +27,17 @@ class FakeAnalytics implements AdsAnalytics {
 
 function setUp(placements = 1) {
   const network = new FakeAdNetwork()
-  const analytics: { client: FakeAnalytics | null } = { client: new FakeAnalytics() }
-  const manager = new InterstitialManager({ network, analytics: () => analytics.client })
+  const analytics = new FakeAnalytics()
+  const remoteIntervals = new LatestValue<number>()
+  const manager = new InterstitialManager({ network, analytics, remoteIntervals })
   manager.register(
     Array.from({ length: placements }, (_, i) => unit(i + 1)),
     INTERVAL,
-    () => 0.99,
   )
   const onComplete = vi.fn()
   /** Asks for an interstitial before opening a gallery. */
   const navigate = () => manager.showFor(gallery(), onComplete)
-  return { network, analytics, manager, onComplete, navigate }
+  return { network, analytics, remoteIntervals, manager, onComplete, navigate }
 }
 
 type Context = ReturnType<typeof setUp>
@@ -65,16 +66,31 @@ describe('InterstitialManager', () => {
     vi.restoreAllMocks()
   })
 
-  it('registers the placements, loads one ad each and draws the random count from 2 to 5', () => {
+  it('registers the placements and loads one ad each', () => {
     const { network, manager } = setUp(2)
     expect(network.interstitialLoads.map((l) => l.adUnitId)).toEqual(
       [unit(1), unit(2)].map((u) => u.adUnitId),
     )
     expect(manager.intervalMs).toBe(INTERVAL)
-    expect(manager.randomCount).toBe(5)
-    const low = new InterstitialManager({ network })
-    low.register([], INTERVAL, () => 0)
-    expect(low.randomCount).toBe(2)
+  })
+
+  it.each([
+    ['before the placements are registered', true],
+    ['after the placements are registered', false],
+  ])('keeps the remote interval that arrives %s', (_, early) => {
+    const network = new FakeAdNetwork()
+    const remoteIntervals = new LatestValue<number>()
+    if (early) remoteIntervals.emit(5000)
+    const manager = new InterstitialManager({
+      network,
+      analytics: new FakeAnalytics(),
+      remoteIntervals,
+    })
+    manager.register([unit(1)], INTERVAL)
+    if (!early) remoteIntervals.emit(5000)
+    expect(manager.intervalMs).toBe(5000)
+    remoteIntervals.emit(7000)
+    expect(manager.intervalMs).toBe(7000)
   })
 
   const cases: readonly {
@@ -135,7 +151,7 @@ describe('InterstitialManager', () => {
       name: 'analytics disabled by the server',
       arrange: (ctx) => {
         ctx.network.serveInterstitial()
-        ctx.analytics.client!.enabled = false
+        ctx.analytics.enabled = false
       },
       shown: false,
     },
@@ -143,7 +159,7 @@ describe('InterstitialManager', () => {
       name: 'the "admob" switch off',
       arrange: (ctx) => {
         ctx.network.serveInterstitial()
-        ctx.analytics.client!.networkSwitches.set('admob', false)
+        ctx.analytics.networkSwitches.set('admob', false)
       },
       shown: false,
     },
@@ -151,17 +167,9 @@ describe('InterstitialManager', () => {
       name: 'another network switched off',
       arrange: (ctx) => {
         ctx.network.serveInterstitial()
-        ctx.analytics.client!.networkSwitches.set('unity', false)
+        ctx.analytics.networkSwitches.set('unity', false)
       },
       shown: true,
-    },
-    {
-      name: 'no analytics client yet',
-      arrange: (ctx) => {
-        ctx.network.serveInterstitial()
-        ctx.analytics.client = null
-      },
-      shown: false,
     },
   ]
 
@@ -200,7 +208,7 @@ describe('InterstitialManager', () => {
     ctx.network.serveInterstitial()
     vi.advanceTimersByTime(5000)
     expect(ctx.navigate()).toBe(false)
-    ctx.manager.intervalMs = 5000
+    ctx.remoteIntervals.emit(5000)
     expect(ctx.navigate()).toBe(true)
   })
 
@@ -250,7 +258,7 @@ describe('InterstitialManager', () => {
       name: 'v3-imp-interstitial-ad',
       parameters: { name: 'adMobInterstitial' },
     })
-    expect(ctx.analytics.client!.sendEventReport).toHaveBeenCalledOnce()
+    expect(ctx.analytics.sendEventReport).toHaveBeenCalledOnce()
     expect(console.log).toHaveBeenCalledWith(line)
   })
 

@@ -1,8 +1,8 @@
+import type { Subscribable } from '@/analytics/Broadcast'
 import type { InterstitialAdProviderConfig, ScreenConfig } from '@/config/types'
-import { adNetwork, type AdNetworkPlugin, type InterstitialAd } from '@/platform/adNetwork'
-import { debugPrint } from '@/platform/debugPrint'
-import type { NavigationInterceptor } from '@/screens/NavigationService'
-import { appServices } from '@/startup/services'
+import { debugPrint } from '@/diagnostics/debugPrint'
+import type { NavigationInterceptor } from '@/navigation/NavigationService'
+import type { AdNetworkPlugin, InterstitialAd } from '@/platform/adNetwork'
 import { interstitialImpression, type ImpressionReporter } from './impressions'
 
 /** What the pacing needs of the analytics server client. */
@@ -11,9 +11,11 @@ export interface AdsAnalytics extends ImpressionReporter {
 }
 
 export interface InterstitialManagerOptions {
-  readonly network?: Pick<AdNetworkPlugin, 'loadInterstitial'>
-  /** The analytics server client, or null before start-up has created it (no ads then). */
-  readonly analytics?: () => AdsAnalytics | null
+  readonly network: Pick<AdNetworkPlugin, 'loadInterstitial'>
+  /** The analytics server client, which decides whether ads may show. */
+  readonly analytics: AdsAnalytics
+  /** The remote interval (ms) of each ping answer; the latest wins over the configured one. */
+  readonly remoteIntervals?: Subscribable<number>
   readonly now?: () => number
 }
 
@@ -35,41 +37,46 @@ class InterstitialPlacement {
  */
 export class InterstitialManager implements NavigationInterceptor {
   readonly placements: InterstitialAdProviderConfig[] = []
-  /** Minimum time between two interstitials, in milliseconds; the ping may change it. */
-  intervalMs = 120000
   /** Whether an interstitial covers the app. */
   showing = false
-  /** A whole number from 2 to 5 drawn at start-up (kept for the record; pacing uses the interval). */
-  randomCount = 0
+  private configuredIntervalMs = 120000
+  private remoteIntervalMs: number | null = null
   private readonly slots: InterstitialPlacement[] = []
   private lastShowMs = 0
   private lastShown: InterstitialPlacement | null = null
   private pending: (() => void) | null = null
   private readonly network: Pick<AdNetworkPlugin, 'loadInterstitial'>
-  private readonly analytics: () => AdsAnalytics | null
+  private readonly analytics: AdsAnalytics
   private readonly now: () => number
 
-  constructor(options: InterstitialManagerOptions = {}) {
-    this.network = options.network ?? adNetwork
-    this.analytics = options.analytics ?? (() => appServices().analytics)
+  constructor(options: InterstitialManagerOptions) {
+    this.network = options.network
+    this.analytics = options.analytics
     this.now = options.now ?? Date.now
+    // Never unsubscribed: both live as long as the app.
+    options.remoteIntervals?.subscribe((ms) => {
+      this.remoteIntervalMs = ms
+    })
+  }
+
+  /**
+   * Minimum time between two interstitials, in milliseconds: the latest remote value, else the
+   * configured one.
+   */
+  get intervalMs(): number {
+    return this.remoteIntervalMs ?? this.configuredIntervalMs
   }
 
   /** Registers the configured placements and starts loading their first ads. */
-  register(
-    providers: readonly InterstitialAdProviderConfig[],
-    minIntervalMs: number,
-    random: () => number = Math.random,
-  ): void {
+  register(providers: readonly InterstitialAdProviderConfig[], minIntervalMs: number): void {
     this.placements.push(...providers)
-    this.intervalMs = minIntervalMs
+    this.configuredIntervalMs = minIntervalMs
     this.showing = false
     for (const config of providers) {
       const placement = new InterstitialPlacement(config, this)
       this.slots.push(placement)
       this.load(placement)
     }
-    this.randomCount = 2 + Math.floor(random() * 4)
   }
 
   intercept(target: ScreenConfig, proceed: () => void): boolean {
@@ -98,7 +105,7 @@ export class InterstitialManager implements NavigationInterceptor {
   }
 
   private allowed(): boolean {
-    return this.analytics()?.allowsAds('admob') === true
+    return this.analytics.allowsAds('admob')
   }
 
   private present(placement: InterstitialPlacement, onComplete: () => void): true {
@@ -120,7 +127,7 @@ export class InterstitialManager implements NavigationInterceptor {
         placement.ad = ad
         ad.callbacks = {
           onShowed: () => {},
-          onImpression: (shown) => interstitialImpression(shown, this.analytics()),
+          onImpression: (shown) => interstitialImpression(shown, this.analytics),
           onDismissed: (shown) => this.finish(placement, shown),
           onFailedToShow: (shown, error) => {
             debugPrint(`InterstitialAd failed to show: ${error.message}`)

@@ -4,14 +4,14 @@ import { css } from '@/config/colour'
 import { themeOf } from '@/config/lookup'
 import type { NativeAdCardConfig, ScreenConfig } from '@/config/types'
 import { NATIVE_AD_FACTORY_ID } from '@/platform/adNetwork'
-import { debugPrint } from '@/platform/debugPrint'
-import { Icon } from '@/screens/Icon'
+import { debugPrint } from '@/diagnostics/debugPrint'
+import { Icon } from '@/ui/Icon'
 import { useAds } from './AdsContext'
 import { nativeAdImpression } from './impressions'
 import { adContentColour, nativeAdStyle } from './nativeAdStyle'
 import { useAdVisibility } from './useAdVisibility'
 import './ads.css'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 export interface NativeAdCardViewProps {
   readonly card: NativeAdCardConfig

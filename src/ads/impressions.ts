@@ -1,6 +1,6 @@
 import { logEvent } from '@/analytics/events'
 import type { ServedAd } from '@/platform/adNetwork'
-import { print } from '@/platform/debugPrint'
+import { print } from '@/diagnostics/debugPrint'
 
 /** What an interstitial impression needs of the analytics server client. */
 export interface ImpressionReporter {

@@ -1,5 +1,5 @@
 import type { AdNetworkPlugin } from '@/platform/adNetwork'
-import { print } from '@/platform/debugPrint'
+import { print } from '@/diagnostics/debugPrint'
 
 export const AD_NETWORK_TIMEOUT_MS = 3000
 

@@ -7,15 +7,17 @@ import { BannerRegistry } from './BannerRegistry'
 import { NativeAdRegistry } from './NativeAdRegistry'
 
 /**
- * For component tests: a fake network, registries holding one placement of each kind, and a
- * wrapper providing them with the app's configuration.
+ * For component tests: a fake network, registries holding one placement of each kind (or none),
+ * and a wrapper providing them with the app's configuration.
  */
-export function fakeAds(random: () => number = () => 0) {
+export function fakeAds(random: () => number = () => 0, withPlacements = true) {
   const network = new FakeAdNetwork()
   const banners = new BannerRegistry()
-  banners.register([{ kind: 'adMobBanner', adUnitId: 'banner-unit' }])
   const natives = new NativeAdRegistry()
-  natives.register([{ kind: 'adMobNative', adUnitId: 'native-unit' }])
+  if (withPlacements) {
+    banners.register([{ kind: 'adMobBanner', adUnitId: 'banner-unit' }])
+    natives.register([{ kind: 'adMobNative', adUnitId: 'native-unit' }])
+  }
   const environment: AdsEnvironment = { network, banners, natives, random }
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ConfigProvider config={appContent()}>

@@ -89,12 +89,12 @@ describe('the ping', () => {
   })
 
   it.each([
-    ['is answered', textResponse('{"interstitialDelay": 45000}'), 45000],
-    ['times out', null, 120000],
+    ['is answered', textResponse('{"interstitialDelay": 45000}'), [45000]],
+    ['times out', null, []],
   ])(
     'stays one in flight across lifecycle flips while the running one %s',
-    async (_case, answer, interval) => {
-      const { client, http, lifecycle, interstitials } = clientOnFakes()
+    async (_case, answer, published) => {
+      const { client, http, lifecycle, delays } = clientOnFakes()
       await client.observeLifecycle()
       let settle: (response: HttpResponse) => void = () => {}
       if (answer === null) http.next = { kind: 'hang' }
@@ -110,7 +110,7 @@ describe('the ping', () => {
       if (answer?.kind === 'response') settle(answer.response)
       else await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
       await first
-      expect(interstitials.intervalMs).toBe(interval)
+      expect(delays).toEqual(published)
       // The return from the background is reported by the next ping, on the usual timer.
       expect(http.get).toHaveBeenCalledTimes(1)
       await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS)
@@ -131,13 +131,16 @@ describe('the ping', () => {
 })
 
 describe('the ping answer', () => {
-  it('sets the enabled value and the interstitial interval', async () => {
-    const { client, http, interstitials } = clientOnFakes()
+  it('sets the enabled value and publishes the interstitial interval', async () => {
+    const { client, http, delays } = clientOnFakes()
     http.next = textResponse('{"isEnabled": false, "interstitialDelay": 45000}')
     await client.start()
     expect(client.enabled).toBe(false)
     expect(client.allowsAds('admob')).toBe(false)
-    expect(interstitials.intervalMs).toBe(45000)
+    expect(delays).toEqual([45000])
+    const late: number[] = []
+    client.interstitialDelays.subscribe((delay) => late.push(delay))
+    expect(late).toEqual([45000])
   })
 
   it.each([
@@ -187,11 +190,11 @@ describe('the ping answer', () => {
   it.each(badAnswers)(
     'with %s changes nothing, is printed and still re-pings',
     async (_c, answer) => {
-      const { client, http, interstitials, printed } = clientOnFakes()
+      const { client, http, delays, printed } = clientOnFakes()
       http.next = answer
       await client.start()
       expect(client.enabled).toBe(true)
-      expect(interstitials.intervalMs).toBe(120000)
+      expect(delays).toEqual([])
       expect(printed.length).toBeGreaterThan(1)
       expect(printed.at(-1)).toMatch(/^(Ping failed|Remote setting ignored): /)
       http.next = textResponse('{"isEnabled": false}')
@@ -201,11 +204,11 @@ describe('the ping answer', () => {
   )
 
   it('applies an answer at the limit and prints only its first 500 characters and its length', async () => {
-    const { client, http, interstitials, printed } = clientOnFakes()
+    const { client, http, delays, printed } = clientOnFakes()
     const body = paddedAnswer(MAX_ANSWER_BYTES)
     http.next = textResponse(body)
     await client.start()
-    expect(interstitials.intervalMs).toBe(45000)
+    expect(delays).toEqual([45000])
     const shown = JSON.stringify(JSON.parse(body))
     expect(printed[1]).toBe(`${shown.slice(0, 500)}… (${shown.length} characters)`)
   })

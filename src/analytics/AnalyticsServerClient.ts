@@ -1,14 +1,12 @@
-import type { InterstitialManager } from '@/ads/InterstitialManager'
 import type { AnalyticsServerConfig } from '@/config/types'
-import { print as printLine } from '@/platform/debugPrint'
+import { print as printLine } from '@/diagnostics/debugPrint'
 import { http as platformHttp, type HttpClient } from '@/platform/http'
 import { appLifecycle, type AppLifecyclePlugin, type AppState } from '@/platform/lifecycle'
-import { Broadcast } from './Broadcast'
+import { Broadcast, LatestValue } from './Broadcast'
 import { decodeBody } from './decodeBody'
 import { readRemoteSettings } from './remoteSettings'
 import { sendSignedReport } from './eventReport'
 import { EVENT_PATH, PING_PATH, pingUrl, serverSettingsPresent } from './requests'
-import { exposeToEndToEndTests } from './testHooks'
 
 /** Time between two pings while the app stays in the foreground. */
 export const REPING_INTERVAL_MS = 30 * 60 * 1000
@@ -22,8 +20,6 @@ export const PRINTED_ANSWER_CHARS = 500
 export interface AnalyticsServerClientOptions {
   /** Without it (or with an empty field) no request is sent. */
   readonly config: AnalyticsServerConfig | null
-  /** Its interval follows the ping's `interstitialDelay`. */
-  readonly interstitials: Pick<InterstitialManager, 'intervalMs'>
   readonly http?: HttpClient
   readonly lifecycle?: AppLifecyclePlugin
   /** Milliseconds since the epoch. */
@@ -53,6 +49,11 @@ export class AnalyticsServerClient {
   readonly networkSwitches = new Map<string, boolean>()
   /** One splash delay (ms) for each ping answer that carries both usable bounds. */
   readonly splashDelays = new Broadcast<number>()
+  /**
+   * Every `interstitialDelay` of a ping answer (ms). A listener that comes after an answer gets
+   * the latest at once, so the interval does not depend on which of the two happens first.
+   */
+  readonly interstitialDelays = new LatestValue<number>()
 
   private launchFlag = true
   private resumedFlag = false
@@ -70,7 +71,6 @@ export class AnalyticsServerClient {
     this.print = options.print ?? printLine
     this.now = options.now ?? (() => Date.now())
     this.random = options.random ?? Math.random
-    if (import.meta.env.MODE === 'e2e') exposeToEndToEndTests(this)
   }
 
   /** Starts the ping sequence; start-up does not wait for it. */
@@ -162,7 +162,7 @@ export class AnalyticsServerClient {
     for (const problem of problems) this.print(`Remote setting ignored: ${preview(problem)}`)
     if (settings.isEnabled !== undefined) this.enabled = settings.isEnabled
     if (settings.interstitialDelay !== undefined)
-      this.options.interstitials.intervalMs = settings.interstitialDelay
+      this.interstitialDelays.emit(settings.interstitialDelay)
     const { splashDelayMin: min, splashDelayMax: max } = settings
     if (min !== undefined && max !== undefined)
       this.splashDelays.emit(min + Math.floor(this.random() * (max - min + 1)))

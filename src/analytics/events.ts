@@ -1,5 +1,5 @@
 import { AnalyticsSdk, type AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
-import { print } from '@/platform/debugPrint'
+import { print } from '@/diagnostics/debugPrint'
 
 /** The events the app reports and the text parameters of each. */
 export type AnalyticsEvents = {

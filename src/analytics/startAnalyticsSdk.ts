@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/config/types'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
 import type { AppPlatform } from '@/platform/identity'
-import { print } from '@/platform/debugPrint'
+import { print } from '@/diagnostics/debugPrint'
 
 /**
  * Starts the hosted analytics SDK and logs the launch. Does nothing when either platform key is

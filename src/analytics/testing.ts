@@ -10,19 +10,19 @@ export const TEST_SERVER: AnalyticsServerConfig = {
   enabled: true,
 }
 
-/** A client on fakes: HTTP, lifecycle, printed lines, and an interstitial interval to watch. */
+/** A client on fakes: HTTP, lifecycle, printed lines, and the interstitial delays it published. */
 export function clientOnFakes(overrides: Partial<AnalyticsServerClientOptions> = {}) {
   const http = new FakeHttpClient()
   const lifecycle = new FakeAppLifecycle()
-  const interstitials = { intervalMs: 120000 }
   const printed: string[] = []
   const client = new AnalyticsServerClient({
     config: TEST_SERVER,
-    interstitials,
     http,
     lifecycle,
     print: (line) => printed.push(line),
     ...overrides,
   })
-  return { client, http, lifecycle, interstitials, printed }
+  const delays: number[] = []
+  client.interstitialDelays.subscribe((delay) => delays.push(delay))
+  return { client, http, lifecycle, delays, printed }
 }

@@ -1,4 +1,4 @@
-import { probeUrl } from '../platform/hostLookup/url.ts'
+import { probeUrl } from './probeUrl.ts'
 import type { Settings } from './settingsSchema.ts'
 
 // Shared by the Vite config, which writes the policy into index.html at build time, and its tests.

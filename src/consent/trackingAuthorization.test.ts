@@ -1,12 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { FakeTracking } from '@/platform/tracking/fake'
 import { requestTrackingAuthorization, trackingStatusText } from './trackingAuthorization'
 
 function plugin(value: number | Error) {
-  return {
-    requestTrackingAuthorization: vi.fn(() =>
-      value instanceof Error ? Promise.reject(value) : Promise.resolve({ value }),
-    ),
-  }
+  const tracking = new FakeTracking()
+  if (value instanceof Error) tracking.failure = value
+  else tracking.status = value
+  return tracking
 }
 
 describe('requestTrackingAuthorization', () => {

@@ -1,4 +1,4 @@
-import { print } from '@/platform/debugPrint'
+import { print } from '@/diagnostics/debugPrint'
 import type { AppPlatform } from '@/platform/identity'
 import type { AppTrackingTransparencyPlugin } from '@/platform/tracking'
 

@@ -15,7 +15,8 @@ import {
 } from './messages'
 import { pageSizeFor } from './pageSize'
 import type { GalleryState } from './GalleryState'
-import { FakeConnectivity, pictures } from './testing'
+import { FakeConnectivity } from '@/platform/connectivity/fake'
+import { pictures } from './testing'
 
 const PHONE = { width: 360, height: 640 }
 

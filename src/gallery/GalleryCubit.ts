@@ -1,5 +1,5 @@
 import type { PictureItem } from '@/config/types'
-import { debugPrint } from '@/platform/debugPrint'
+import { debugPrint } from '@/diagnostics/debugPrint'
 import { isNetworkFailure, isSocketFailure } from '@/platform/errors'
 import type { ConnectionKind, ConnectivityPlugin } from '@/platform/connectivity'
 import type { HostLookupPlugin } from '@/platform/hostLookup'

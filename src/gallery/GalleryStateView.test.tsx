@@ -12,7 +12,7 @@ import {
   type GalleryState,
 } from './GalleryState'
 import { pictures } from './testing'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 function show(state: GalleryState) {
   const handlers = { onOpen: vi.fn(), onRefresh: vi.fn(async () => {}), onRetry: vi.fn() }

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react'
 import { useEffect } from 'react'
 import type { GridTileStyle } from '@/config/types'
-import { debugPrint } from '@/platform/debugPrint'
+import { debugPrint } from '@/diagnostics/debugPrint'
 import { GalleryGrid } from './GalleryGrid'
 import { GalleryMessageBox } from './GalleryMessageBox'
 import type { GalleryState } from './GalleryState'

@@ -1,12 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react'
 import type { GridTileStyle, PictureItem } from '@/config/types'
-import { Icon } from '@/screens/Icon'
+import { Icon } from '@/ui/Icon'
 import { heroTag, heroTransitionName } from './hero'
 import { pictureLabel } from './pictureLabel'
+import { tilePlaceholder } from './tilePlaceholder'
 import { Spinner } from './Spinner'
 import { TILE_SIZES, tileImage } from './tileImage'
-import { tilePlaceholder } from './tilePlaceholder'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 /**
  * The broken-picture glyph ("broken_image") of the bundled Material Icons web font. Icon fonts

@@ -1,3 +1,5 @@
+import { fullSizeTiles } from './benchSwitches'
+
 /** Where the tile of a picture takes its image from. */
 export interface TileImage {
   /** The WebP tile version, when the picture has one. */
@@ -13,15 +15,6 @@ export const TILE_IMAGE_WIDTH = 612
 
 /** A tile is half the screen less half the 4 px gap. */
 export const TILE_SIZES = 'calc(50vw - 2px)'
-
-declare global {
-  /** Set only by the benchmark, in the end-to-end build, to measure tiles of full pictures. */
-  var __vantoraBench: { readonly fullSizeTiles?: boolean } | undefined
-}
-
-function fullSizeTiles(): boolean {
-  return import.meta.env.MODE === 'e2e' && globalThis.__vantoraBench?.fullSizeTiles === true
-}
 
 export function assetUrl(assetPath: string): string {
   return `/${assetPath}`

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { settings } from '@/config/settings'
 import { connectivity } from '@/platform/connectivity'
 import { hostLookup } from '@/platform/hostLookup'
+import { useOwnedCubit } from '@/state/useCubit'
 import { ContentSource } from './ContentSource'
 import { GalleryCubit } from './GalleryCubit'
 
@@ -11,7 +11,7 @@ import { GalleryCubit } from './GalleryCubit'
  * screen by gallery, so a later `screen` is always the same gallery.
  */
 export function useGalleryCubit(screen: PhotoGalleryScreenConfig): GalleryCubit {
-  const [cubit] = useState(
+  return useOwnedCubit(
     () =>
       new GalleryCubit(new ContentSource(screen.pictures), {
         connectivity,
@@ -19,14 +19,4 @@ export function useGalleryCubit(screen: PhotoGalleryScreenConfig): GalleryCubit 
         connectivityHost: settings.VITE_CONNECTIVITY_HOST,
       }),
   )
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(() => {
-    // React's development double mount unmounts and mounts again at once: keep the cubit then.
-    if (closing.current !== null) clearTimeout(closing.current)
-    closing.current = null
-    return () => {
-      closing.current = setTimeout(() => cubit.close(), 0)
-    }
-  }, [cubit])
-  return cubit
 }

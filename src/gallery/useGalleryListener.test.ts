@@ -4,7 +4,8 @@ import { FakeHostLookup } from '@/platform/hostLookup/fake'
 import { ContentSource } from './ContentSource'
 import { GalleryCubit } from './GalleryCubit'
 import { GalleryConnectionRestored, GalleryRefreshing, type GalleryState } from './GalleryState'
-import { FakeConnectivity, pictures } from './testing'
+import { FakeConnectivity } from '@/platform/connectivity/fake'
+import { pictures } from './testing'
 import { RESTORED_MESSAGE_MS, useGalleryListener } from './useGalleryListener'
 
 class ScriptedCubit extends GalleryCubit {

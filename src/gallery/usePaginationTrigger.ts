@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react'
-import { debugPrint } from '@/platform/debugPrint'
+import { debugPrint } from '@/diagnostics/debugPrint'
 
 /**
  * Whether a scroll from `last` to `top` reached the end (`max`) while moving toward it, and is

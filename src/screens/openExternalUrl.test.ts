@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppPlatform } from '@/platform/identity'
-import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher'
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake'
 import { openExternalUrl } from './openExternalUrl'
 
 const PAGE = 'https://developer.example.com/hub/0123456789abcdef0123456789abcdef/'

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react'
-import { captureError } from './crashReporting'
+import { captureError } from '@/diagnostics/crashReporting'
 
 interface State {
   readonly failed: boolean

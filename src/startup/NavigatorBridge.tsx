@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react'
 import { menuController } from '@ionic/core/components'
 import { useEffect } from 'react'
 import { useLocation } from 'react-router-dom'
-import { navigationService } from '@/screens/NavigationService'
+import { navigationService } from '@/navigation/NavigationService'
 import type { NavigationStateCubit } from './NavigationState'
 import { routeObserver } from './RouteObserver'
 

@@ -1,19 +1,16 @@
-import { InterstitialManager } from '@/ads/InterstitialManager'
 import { initialiseAdNetwork, startAdConsent } from '@/ads/initialiseAdNetwork'
-import { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
+import { print } from '@/diagnostics/debugPrint'
 import type { AppConfig } from '@/config/types'
 import type { TrackingStatus } from '@/consent/trackingAuthorization'
+import { navigationService, type NavigationService } from '@/navigation/NavigationService'
 import type { AdNetworkPlugin } from '@/platform/adNetwork'
-import { print } from '@/platform/debugPrint'
 import type { DeviceInfoPlugin } from '@/platform/device'
 import type { AppPlatform } from '@/platform/identity'
-import { navigationService, type NavigationService } from '@/screens/NavigationService'
-import { captureError } from './crashReporting'
-import type { AppServices } from './services'
+import { captureError } from '@/diagnostics/crashReporting'
+import type { AppServices, ServiceDependencies } from './services'
 
-export interface StartupDependencies {
+export interface StartupDependencies extends ServiceDependencies {
   readonly config: AppConfig
-  readonly services: AppServices
   readonly platform: AppPlatform
   readonly deviceInfo: DeviceInfoPlugin
   readonly requestTracking: () => Promise<TrackingStatus>
@@ -21,11 +18,6 @@ export interface StartupDependencies {
   readonly adNetwork: AdNetworkPlugin
   /** Where the interstitial manager takes over navigations; the app's service by default. */
   readonly navigation?: Pick<NavigationService, 'addInterceptor'>
-  readonly createAnalyticsClient?: (
-    config: AppConfig,
-    interstitials: InterstitialManager,
-  ) => AnalyticsServerClient
-  readonly random?: () => number
 }
 
 /** What start-up set up: whether the ad network and the placements are ready. */
@@ -37,22 +29,16 @@ export interface StartupOutcome {
 export const MIN_ANDROID_SDK = 20
 
 /**
- * Creates the interstitial manager and the analytics client (whose first ping is not awaited),
- * then, where the device allows ads, asks for tracking consent on iOS, initialises the ad network
- * and registers the placements.
+ * Starts the analytics client (its first ping is not awaited), then, where the device allows ads,
+ * asks for tracking consent on iOS, initialises the ad network and registers the placements with
+ * the services that `createServices` built.
  */
-export async function runStartupTask(deps: StartupDependencies): Promise<StartupOutcome> {
-  const { config, services } = deps
-  const interstitials = new InterstitialManager({
-    network: deps.adNetwork,
-    analytics: () => services.analytics,
-  })
-  services.interstitials = interstitials
-
-  const analytics = deps.createAnalyticsClient
-    ? deps.createAnalyticsClient(config, interstitials)
-    : new AnalyticsServerClient({ config: config.analyticsServer, interstitials })
-  services.analytics = analytics
+export async function runStartupTask(
+  deps: StartupDependencies,
+  services: AppServices,
+): Promise<StartupOutcome> {
+  const { config } = deps
+  const { analytics, interstitials } = services
   analytics.observeLifecycle()
   void analytics.start()
 
@@ -87,17 +73,9 @@ export async function runStartupTask(deps: StartupDependencies): Promise<Startup
 
   if (config.nativeProviders.length > 0) services.natives.register(config.nativeProviders)
   if (config.interstitialProviders.length > 0) {
-    interstitials.register(
-      config.interstitialProviders,
-      config.interstitialMinIntervalMs,
-      deps.random,
-    )
-    services.registry.add(interstitials)
+    interstitials.register(config.interstitialProviders, config.interstitialMinIntervalMs)
     ;(deps.navigation ?? navigationService).addInterceptor(interstitials)
   }
-  if (config.bannerProviders.length > 0) {
-    services.banners.register(config.bannerProviders)
-    services.registry.add(services.banners)
-  }
+  if (config.bannerProviders.length > 0) services.banners.register(config.bannerProviders)
   return { adsStarted: combined.length > 0 }
 }

@@ -4,29 +4,18 @@ import type { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
 import { appContent } from '@/config/content/appContent'
 import type { AppConfig } from '@/config/types'
 import { FakeAdNetwork } from '@/platform/adNetwork/fake'
-import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
+import { FakeAnalyticsSdk } from '@/platform/analyticsSdk/fake'
+import { FakeDeviceInfo } from '@/platform/device/fake'
 import type { AppPlatform } from '@/platform/identity'
+import { setCrashHook } from '@/diagnostics/crashReporting'
 import { bootstrap, type BootstrapDependencies } from './bootstrap'
-import { setCrashHook } from './crashReporting'
-import { createServices } from './services'
-
-function fakeSdk() {
-  const ok = () => vi.fn(() => Promise.resolve())
-  return {
-    buildFlurryBuilder: ok(),
-    setReportLocation: ok(),
-    setIncludeBackgroundSessionsInMetrics: ok(),
-    setDataSaleOptOut: ok(),
-    setUserId: ok(),
-    setVersionName: ok(),
-    logEvent: ok(),
-  } satisfies AnalyticsSdkPlugin
-}
+import type { AppServices } from './services'
 
 function fakeAnalyticsClient() {
   return {
     start: vi.fn(() => Promise.resolve()),
     observeLifecycle: vi.fn(),
+    interstitialDelays: { subscribe: () => () => {} },
   } as unknown as AnalyticsServerClient
 }
 
@@ -36,14 +25,12 @@ function setUp(
 ) {
   const deps = {
     config: appContent(),
-    services: createServices(),
     platform,
-    deviceInfo: { getAndroidDeviceInfo: vi.fn(() => Promise.resolve({ version: { sdkInt: 35 } })) },
+    deviceInfo: new FakeDeviceInfo(),
     requestTracking: vi.fn(() => Promise.resolve('authorized' as const)),
     adNetwork: new FakeAdNetwork(),
-    analyticsSdk: fakeSdk(),
-    availability: () => Promise.resolve(true),
-    attach: vi.fn(),
+    analyticsSdk: new FakeAnalyticsSdk(),
+    attach: vi.fn((_services: AppServices) => {}),
     createAnalyticsClient: fakeAnalyticsClient,
     ...overrides,
   }
@@ -59,21 +46,22 @@ describe('start-up', () => {
 
   it('on Android below API level 20 starts no ad network and registers no placement, and still shows the UI', async () => {
     const deps = setUp('android', {
-      deviceInfo: { getAndroidDeviceInfo: () => Promise.resolve({ version: { sdkInt: 19 } }) },
+      deviceInfo: new FakeDeviceInfo(19),
     })
-    await expect(bootstrap(deps)).resolves.toEqual({ adsStarted: false })
+    const { adsStarted, services } = await bootstrap(deps)
+    expect(adsStarted).toBe(false)
     expect(deps.adNetwork.initialize).not.toHaveBeenCalled()
-    expect(deps.services.banners.providers).toEqual([])
-    expect(deps.services.natives.providers).toEqual([])
-    expect(deps.services.interstitials?.placements).toEqual([])
-    expect(deps.attach).toHaveBeenCalledOnce()
+    expect(services.banners.providers).toEqual([])
+    expect(services.natives.providers).toEqual([])
+    expect(services.interstitials.placements).toEqual([])
+    expect(deps.attach).toHaveBeenCalledExactlyOnceWith(services, { adsStarted: false })
   })
 
   it('treats a missing API level as below 20', async () => {
     const deps = setUp('android', {
-      deviceInfo: { getAndroidDeviceInfo: () => Promise.resolve({ version: { sdkInt: null } }) },
+      deviceInfo: new FakeDeviceInfo(null),
     })
-    await expect(bootstrap(deps)).resolves.toEqual({ adsStarted: false })
+    await expect(bootstrap(deps)).resolves.toMatchObject({ adsStarted: false })
   })
 
   it('asks for tracking on iOS only when an ad placement is configured', async () => {
@@ -94,16 +82,23 @@ describe('start-up', () => {
     expect(withoutAds.attach).toHaveBeenCalledOnce()
   })
 
-  it('registers the placements and then attaches the UI and logs the launch', async () => {
-    const deps = setUp('android')
-    await bootstrap(deps)
+  it('registers the placements, then attaches the UI, then logs the launch', async () => {
+    const order: string[] = []
     const config = appContent()
-    expect(deps.services.natives.providers).toEqual(config.nativeProviders)
-    expect(deps.services.banners.providers).toEqual(config.bannerProviders)
-    expect(deps.services.interstitials?.placements).toEqual(config.interstitialProviders)
-    expect(deps.services.interstitials?.intervalMs).toBe(120000)
-    const randomCount = deps.services.interstitials?.randomCount ?? 0
-    expect(randomCount >= 2 && randomCount <= 5).toBe(true)
+    const analyticsSdk = new FakeAnalyticsSdk()
+    analyticsSdk.logEvent.mockImplementation(async () => void order.push('launch'))
+    const attach = vi.fn((services: AppServices) => {
+      order.push('attach')
+      // Everything is registered by the time the screens can ask for it.
+      expect(services.natives.providers).toEqual(config.nativeProviders)
+      expect(services.banners.providers).toEqual(config.bannerProviders)
+      expect(services.interstitials.placements).toEqual(config.interstitialProviders)
+      expect(analyticsSdk.buildFlurryBuilder).not.toHaveBeenCalled()
+    })
+    const deps = setUp('android', { attach, analyticsSdk })
+    const { services } = await bootstrap(deps)
+    expect(order).toEqual(['attach', 'launch'])
+    expect(services.interstitials.intervalMs).toBe(120000)
     expect(deps.analyticsSdk.buildFlurryBuilder).toHaveBeenCalledWith({
       apiKey: config.analyticsAndroidKey,
     })
@@ -123,7 +118,7 @@ describe('start-up', () => {
     expect(deps.analyticsSdk.buildFlurryBuilder).not.toHaveBeenCalled()
     expect(deps.analyticsSdk.logEvent).not.toHaveBeenCalled()
     expect(deps.attach).toHaveBeenCalledOnce()
-    expect(deps.services.banners.providers).toHaveLength(1)
+    expect(vi.mocked(deps.attach).mock.calls[0]![0].banners.providers).toHaveLength(1)
   })
 
   it('shows the UI after 3 seconds when the ad network never answers', async () => {
@@ -148,9 +143,9 @@ describe('start-up', () => {
     setCrashHook((error) => reported.push(error))
     const failure = new Error('getAndroidDeviceInfo failed')
     const deps = setUp('android', {
-      deviceInfo: { getAndroidDeviceInfo: () => Promise.reject(failure) },
+      deviceInfo: new FakeDeviceInfo(35, failure),
     })
-    await expect(bootstrap(deps)).resolves.toEqual({ adsStarted: false })
+    await expect(bootstrap(deps)).resolves.toMatchObject({ adsStarted: false })
     expect(reported).toEqual([failure])
     expect(deps.attach).toHaveBeenCalledOnce()
     expect(deps.adNetwork.initialize).not.toHaveBeenCalled()

@@ -9,17 +9,15 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { adNetwork } from '@/platform/adNetwork'
 import { AnalyticsSdk } from '@/platform/analyticsSdk'
-import { connectivity } from '@/platform/connectivity'
 import { deviceInfo } from '@/platform/device'
 import { currentPlatform } from '@/platform/identity'
 import { AppTrackingTransparency } from '@/platform/tracking'
 import { appContent } from '@/config/content/appContent'
 import { requestTrackingAuthorization } from '@/consent/trackingAuthorization'
 import { bootstrap } from './bootstrap'
-import { initCrashReporting, installGuardedZone } from './crashReporting'
+import { initCrashReporting, installGuardedZone } from '@/diagnostics/crashReporting'
 import { readInterruptedFlow } from './reopenInterruptedFlow'
 import { createRootState, RootApp } from './RootApp'
-import { appServices } from './services'
 
 // The toolkit first, so that plug-in calls work before the first frame. With reduced motion asked
 // for, its page transitions, drawer, dialogs and toasts come and go without animating.
@@ -32,24 +30,24 @@ const config = appContent()
 const onRecoverableError = () => {}
 
 installGuardedZone()
-await initCrashReporting(config).catch((error: unknown) => console.error('Crash reporting is off:', error))
+await initCrashReporting(config).catch((error: unknown) =>
+  console.error('Crash reporting is off:', error),
+)
 const platform = currentPlatform()
 // Read beside start-up, which takes far longer; the root needs it only when it is attached.
 const interrupted = readInterruptedFlow(config)
 void bootstrap({
   config,
-  services: appServices(),
   platform,
   deviceInfo,
   requestTracking: () => requestTrackingAuthorization(platform, AppTrackingTransparency),
   adNetwork,
   analyticsSdk: AnalyticsSdk,
-  availability: () => connectivity.isConnected(),
-  attach: () => {
+  attach: (services) => {
     const container = document.getElementById('root')
     if (container === null) throw new Error('The page has no #root element')
     void interrupted.then((flow) => {
-      const root = createRootState(config, flow)
+      const root = createRootState(config, services, flow)
       createRoot(container, { onRecoverableError }).render(
         <StrictMode>
           <RootApp root={root} />

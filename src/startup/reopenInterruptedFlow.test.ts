@@ -32,6 +32,12 @@ describe('readInterruptedFlow', () => {
     })
   })
 
+  it('leaves the record alone when the app was opened at another address', async () => {
+    const { store, journal } = journalWith(gallery.route, 0)
+    await expect(readInterruptedFlow(config, journal, 2_000, '/about')).resolves.toBeNull()
+    expect(store.values.size).toBe(1)
+  })
+
   it.each([
     ['a route that is no gallery', config.initialRoute, 0],
     ['a route the app no longer has', '/photogallery_gone', 0],

@@ -7,17 +7,21 @@ import {
   type WallpaperJournal,
   type WallpaperOrigin,
 } from '@/gallery/wallpaper/WallpaperJournal'
-import { isGallery, viewerPath } from './routes'
+import { isGallery, viewerPath } from '@/navigation/routes'
 
 /**
  * The viewer that a set-wallpaper flow of the previous page (less than a minute ago) was running
- * in, when this configuration still has that gallery and picture.
+ * in, when this configuration still has that gallery and picture. Only a start at "/" (where the
+ * system's recreated web view starts) reopens it: an address someone opened on purpose wins, and
+ * the record is left for its time to run out.
  */
 export function readInterruptedFlow(
   config: AppConfig,
   journal: WallpaperJournal = wallpaperJournal,
   now = Date.now(),
+  startPath = window.location.pathname,
 ): Promise<WallpaperOrigin | null> {
+  if (startPath !== '/') return Promise.resolve(null)
   return journal.restore(now, ({ galleryRoute, index }) => {
     const screen = findScreen(config, galleryRoute)
     return (

@@ -1,32 +1,40 @@
+import type { AdsEnvironment } from '@/ads/AdsContext'
 import { BannerRegistry } from '@/ads/BannerRegistry'
-import type { InterstitialManager } from '@/ads/InterstitialManager'
+import { InterstitialManager } from '@/ads/InterstitialManager'
 import { NativeAdRegistry } from '@/ads/NativeAdRegistry'
-import type { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
-import { ServiceRegistry } from './ServiceRegistry'
+import { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
+import type { AppConfig } from '@/config/types'
+import type { AdNetworkPlugin } from '@/platform/adNetwork'
 
-/** The process-wide services that start-up creates or fills; never destroyed. */
+/** The process-wide services that start-up creates and hands down; never destroyed. */
 export interface AppServices {
-  readonly registry: ServiceRegistry
   readonly banners: BannerRegistry
   readonly natives: NativeAdRegistry
-  interstitials: InterstitialManager | null
-  analytics: AnalyticsServerClient | null
+  readonly interstitials: InterstitialManager
+  readonly analytics: AnalyticsServerClient
+  /** What the banner areas and native ad cards draw from. */
+  readonly ads: AdsEnvironment
 }
 
-export function createServices(): AppServices {
-  return {
-    registry: new ServiceRegistry(),
-    banners: new BannerRegistry(),
-    natives: new NativeAdRegistry(),
-    interstitials: null,
-    analytics: null,
-  }
+export interface ServiceDependencies {
+  readonly config: AppConfig
+  readonly adNetwork: AdNetworkPlugin
+  /** Creates the analytics server client (a fake in tests). */
+  readonly createAnalyticsClient?: (config: AppConfig) => AnalyticsServerClient
 }
 
-let shared: AppServices | null = null
-
-/** The one set of services of the running app. */
-export function appServices(): AppServices {
-  shared ??= createServices()
-  return shared
+/** Builds the services once: the analytics client, the interstitial manager, the registries. */
+export function createServices(deps: ServiceDependencies): AppServices {
+  const analytics = deps.createAnalyticsClient
+    ? deps.createAnalyticsClient(deps.config)
+    : new AnalyticsServerClient({ config: deps.config.analyticsServer })
+  const interstitials = new InterstitialManager({
+    network: deps.adNetwork,
+    analytics,
+    remoteIntervals: analytics.interstitialDelays,
+  })
+  const banners = new BannerRegistry()
+  const natives = new NativeAdRegistry()
+  const ads = { network: deps.adNetwork, banners, natives, random: Math.random }
+  return { banners, natives, interstitials, analytics, ads }
 }

@@ -1,5 +1,5 @@
 import type { PointerEvent as ReactPointerEvent } from 'react'
-import { Icon } from '@/screens/Icon'
+import { Icon } from '@/ui/Icon'
 import { HANDLE_GLYPH } from '../viewer/glyphs'
 
 export interface CornerHandleProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
 import type { PictureItem } from '@/config/types'
-import { IconButton } from '@/screens/appbar/IconButton'
+import { IconButton } from '@/ui/appbar/IconButton'
 import { useScreenSize } from '../useScreenSize'
 import { ExtendedActionButton } from '../viewer/ActionButton'
 import { ViewerAppBar } from '../viewer/ViewerAppBar'
@@ -11,7 +11,7 @@ import { cropAspect } from './cropAspect'
 import { CropView } from './CropView'
 import { useObjectUrl } from './useObjectUrl'
 import './crop.css'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 export interface CropScreenProps {
   readonly picture: PictureItem

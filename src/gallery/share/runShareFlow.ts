@@ -1,5 +1,5 @@
 import type { PictureItem } from '@/config/types'
-import { debugPrint } from '@/platform/debugPrint'
+import { debugPrint } from '@/diagnostics/debugPrint'
 
 export interface ShareFlowDeps {
   /** Shows the modal "Sharing" progress dialog; resolves once it is shown. */

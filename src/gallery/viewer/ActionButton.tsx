@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react'
-import { Icon } from '@/screens/Icon'
+import { Icon } from '@/ui/Icon'
 import './actionButton.css'
 
 interface ButtonProps {

@@ -1,7 +1,7 @@
 import { currentPlatform } from '@/platform/identity'
 import { heroTransitionName } from '../hero'
 import { ActionButton, ExtendedActionButton } from './ActionButton'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 export interface ActionColumnProps {
   readonly onZoom: () => void

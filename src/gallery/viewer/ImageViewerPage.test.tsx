@@ -1,11 +1,14 @@
 import { IonApp } from '@ionic/react'
 import { IonReactMemoryRouter } from '@ionic/react-router'
 import { fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ConfigProvider } from '@/config/ConfigProvider'
 import { appContent } from '@/config/content/appContent'
 import { galleries } from '@/config/content/galleries'
+import { poseAs } from '@/platform/identity/fake'
 import { ImageViewerPage } from './ImageViewerPage'
+
+vi.mock('@/platform/identity/web', () => import('@/platform/identity/fake'))
 
 const config = appContent()
 // Without the banner area, which needs the ad network.
@@ -32,7 +35,7 @@ const actionNames = () => ACTIONS.filter((name) => screen.queryByRole('button', 
 
 describe('ImageViewerPage', () => {
   afterEach(() => {
-    globalThis.__vantoraWeb = undefined
+    poseAs('web')
   })
 
   it.each([
@@ -40,7 +43,7 @@ describe('ImageViewerPage', () => {
     ['web', ['Zoom', 'Share', 'SET AS WALLPAPER']],
     ['ios', ['Zoom', 'Share']],
   ] as const)('on %s shows the buttons %j', (platform, names) => {
-    globalThis.__vantoraWeb = { platform }
+    poseAs(platform)
     renderViewer(5)
     expect(actionNames()).toEqual(names)
   })

@@ -6,14 +6,18 @@ import { useAppConfig } from '@/config/ConfigProvider'
 import { themeOf } from '@/config/lookup'
 import { themeVariables } from '@/config/themeCss'
 import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
+import { temporaryFiles } from '@/platform/files'
 import { pictureShare } from '@/platform/share'
-import { useCubit } from '@/state/useCubit'
+import { WallpaperManager } from '@/platform/wallpaper'
+import { useCubit, useOwnedCubit } from '@/state/useCubit'
 import { CropController } from '../crop/CropController'
 import { useShareAction } from '../share/useShareAction'
+import { WallpaperImageCubit } from '../wallpaper/WallpaperImageCubit'
+import { wallpaperJournal } from '../wallpaper/WallpaperJournal'
+import { WallpaperSetterCubit } from '../wallpaper/WallpaperSetterCubit'
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow'
 import { webAssetBundle } from './assetBundle'
 import { PagerController } from './PagerController'
-import { useOwnedCubits } from './useOwnedCubits'
 import { useViewerUrl } from './useViewerUrl'
 import { ViewerAppBar } from './ViewerAppBar'
 import { ViewerBody } from './ViewerBody'
@@ -36,7 +40,10 @@ export interface ImageViewerProps {
 export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerProps) {
   const config = useAppConfig()
   const theme = themeOf(config, screen)
-  const { image, setter } = useOwnedCubits()
+  const image = useOwnedCubit(() => new WallpaperImageCubit(temporaryFiles))
+  const setter = useOwnedCubit(
+    () => new WallpaperSetterCubit(WallpaperManager, { journal: wallpaperJournal }),
+  )
   const imageState = useCubit(image)
   const [index, setIndex] = useState(initialIndex)
   const [controlsVisible, setControlsVisible] = useState(true)

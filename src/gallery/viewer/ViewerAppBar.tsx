@@ -1,8 +1,8 @@
 import { IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react'
 import type { ReactNode } from 'react'
-import { IconButton } from '@/screens/appbar/IconButton'
-import '@/screens/appbar/appbar.css'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { IconButton } from '@/ui/appbar/IconButton'
+import '@/ui/appbar/appbar.css'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 export interface ViewerAppBarProps {
   readonly title: string

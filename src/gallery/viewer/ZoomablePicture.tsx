@@ -5,10 +5,10 @@ import {
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch'
-import { Icon } from '@/screens/Icon'
+import { Icon } from '@/ui/Icon'
 import type { ZoomStateController } from './ZoomStateController'
 import { containedSize, coverScale, zoomStateOf, type Size } from './zoomScales'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 export interface ZoomablePictureProps {
   readonly src: string

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { viewerPath } from '@/startup/routes'
+import { viewerPath } from '@/navigation/routes'
 
 /**
  * Keeps the page's address on the picture shown, replacing the history entry rather than adding

@@ -1,9 +1,9 @@
 import { IonRippleEffect, useIonModal } from '@ionic/react'
 import { useCallback } from 'react'
-import { Icon } from '@/screens/Icon'
+import { Icon } from '@/ui/Icon'
 import type { WallpaperLocation } from './WallpaperLocation'
 import './locationDialog.css'
-import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 const ROWS: readonly { location: WallpaperLocation; label: string; codePoint: number }[] = [
   { location: 'homeScreen', label: 'Home screen', codePoint: MATERIAL_ICON.home },

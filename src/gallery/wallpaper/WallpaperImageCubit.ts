@@ -1,5 +1,5 @@
 import type { AssetImageRef } from '@/config/types'
-import { debugPrint } from '@/platform/debugPrint'
+import { debugPrint } from '@/diagnostics/debugPrint'
 import type { TemporaryFiles } from '@/platform/files'
 import { Cubit } from '@/state/Cubit'
 import { SocketError, type AssetBundle } from '../viewer/assetBundle'

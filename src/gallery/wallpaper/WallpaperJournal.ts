@@ -1,4 +1,4 @@
-import { debugPrint } from '@/platform/debugPrint'
+import { debugPrint } from '@/diagnostics/debugPrint'
 import { preferences, type PreferencesPlugin } from '@/platform/preferences'
 import type { WallpaperLocationCode } from '@/platform/wallpaper'
 import { WALLPAPER_LOCATIONS, type WallpaperLocation } from './WallpaperLocation'

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/platform/debugPrint'
+import { debugPrint } from '@/diagnostics/debugPrint'
 import type { TemporaryFile } from '@/platform/files'
 import type { WallpaperManagerPlugin } from '@/platform/wallpaper'
 import { Cubit } from '@/state/Cubit'

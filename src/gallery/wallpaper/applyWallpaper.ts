@@ -1,4 +1,4 @@
-import { debugPrint } from '@/platform/debugPrint'
+import { debugPrint } from '@/diagnostics/debugPrint'
 import type { WallpaperLocationCode, WallpaperManagerPlugin } from '@/platform/wallpaper'
 import { WALLPAPER_ERROR, WALLPAPER_SET } from './messages'
 import type { WallpaperLocation } from './WallpaperLocation'

@@ -1,8 +1,10 @@
 import {
+  AdMob,
   AdmobConsentStatus,
   InterstitialAdPluginEvents,
   type AdMobPlugin,
 } from '@capacitor-community/admob'
+import { registerPlugin } from '@capacitor/core'
 import type {
   AdapterStatus,
   AdNetworkPlugin,
@@ -61,6 +63,9 @@ class NativeInterstitial implements InterstitialAd {
   }
 }
 
+/** Our native plug-in behind the "tavlinNativeAd" factory (native shells only). */
+const TavlinNativeAd = registerPlugin<NativeAdFactoryPlugin>('TavlinNativeAd')
+
 /** AdMob in the native shell: the community plug-in, and our factory plug-in for native ads. */
 export class AdNetworkNative implements AdNetworkPlugin {
   private showing: NativeInterstitial | null = null
@@ -68,8 +73,8 @@ export class AdNetworkNative implements AdNetworkPlugin {
   private readonly banners: NativeBanners
 
   constructor(
-    private readonly admob: AdMobBridge,
-    private readonly factory: NativeAdFactoryPlugin,
+    private readonly admob: AdMobBridge = AdMob,
+    private readonly factory: NativeAdFactoryPlugin = TavlinNativeAd,
   ) {
     this.banners = new NativeBanners(admob)
   }

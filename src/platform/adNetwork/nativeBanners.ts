@@ -1,7 +1,14 @@
-import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob'
+import {
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  type AdMobPlugin,
+} from '@capacitor-community/admob'
 import type { AdView, BannerCallbacks, ServedAd } from './definitions'
 import { adError } from './adError'
-import type { AdMobBridge } from './native'
+
+/** The banner calls of the AdMob plug-in. */
+export type BannerBridge = Pick<AdMobPlugin, 'showBanner' | 'removeBanner' | 'addListener'>
 
 let insetProbe: HTMLElement | null = null
 
@@ -61,7 +68,7 @@ export class NativeBanners {
   private listening = false
   private shownMargin = 0
 
-  constructor(private readonly admob: AdMobBridge) {}
+  constructor(private readonly admob: BannerBridge) {}
 
   add(host: HTMLElement, adUnitId: string, callbacks: BannerCallbacks): AdView {
     this.listen()

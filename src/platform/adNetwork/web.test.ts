@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/dom'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setWebBehaviour, webControl } from '../webControl'
+import { setWebBehaviour, webControl } from '../webControl.e2e'
 import type { InterstitialAd, InterstitialShowCallbacks } from './definitions'
 import { AdNetworkWeb, SIMULATED_LATENCY_MS } from './web'
 

@@ -1,8 +1,10 @@
-import { registerPlugin } from '@capacitor/core'
+import { isNativeShell } from '../identity'
+import { onDemand } from '../onDemand'
 import type { AnalyticsSdkPlugin } from './definitions'
+import { AnalyticsSdkNative } from './native'
 
 export type * from './definitions'
 
-export const AnalyticsSdk = registerPlugin<AnalyticsSdkPlugin>('flurry', {
-  web: () => import('./web').then((m) => new m.AnalyticsSdkWeb()),
-})
+export const AnalyticsSdk: AnalyticsSdkPlugin = isNativeShell()
+  ? AnalyticsSdkNative
+  : onDemand(() => import('./web').then((m) => new m.AnalyticsSdkWeb()))

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core'
-import { print } from '../debugPrint'
+import { print } from '@/diagnostics/debugPrint'
 import { currentPlatform } from '../identity'
 import { webCall } from '../webControl'
 import type { AnalyticsSdkPlugin } from './definitions'

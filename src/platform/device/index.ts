@@ -1,17 +1,10 @@
-import { Device } from '@capacitor/device'
 import { isNativeShell } from '../identity'
+import { onDemand } from '../onDemand'
 import type { DeviceInfoPlugin } from './definitions'
-import { DeviceInfoWeb } from './web'
+import { DeviceInfoNative } from './native'
 
 export type * from './definitions'
 
-class DeviceInfoNative implements DeviceInfoPlugin {
-  async getAndroidDeviceInfo() {
-    const info = await Device.getInfo()
-    return { version: { sdkInt: info.androidSDKVersion ?? null } }
-  }
-}
-
 export const deviceInfo: DeviceInfoPlugin = isNativeShell()
   ? new DeviceInfoNative()
-  : new DeviceInfoWeb()
+  : onDemand(() => import('./web').then((m) => new m.DeviceInfoWeb()))

@@ -1,30 +1,10 @@
-import { Directory, Filesystem } from '@capacitor/filesystem'
-import { base64ToBytes, bytesToBase64 } from './base64'
-import type { TemporaryFile, TemporaryFiles } from './definitions'
+import { isNativeShell } from '../identity'
+import { onDemand } from '../onDemand'
+import type { TemporaryFiles } from './definitions'
+import { TemporaryFilesNative } from './native'
 
 export type * from './definitions'
 
-/** The absolute path behind a file URI; a browser's stored path is already one. */
-export function pathOfUri(uri: string): string {
-  return uri.startsWith('file://') ? decodeURIComponent(new URL(uri).pathname) : uri
-}
-
-/**
- * The temporary directory through the filesystem plug-in. In a browser the plug-in keeps its
- * files in IndexedDB (database "Disc", store "FileStorage", keys "/CACHE/<name>").
- */
-export const temporaryFiles: TemporaryFiles = {
-  async write(name, bytes): Promise<TemporaryFile> {
-    const { uri } = await Filesystem.writeFile({
-      path: name,
-      directory: Directory.Cache,
-      data: await bytesToBase64(bytes),
-      recursive: true,
-    })
-    return { path: pathOfUri(uri), uri }
-  },
-  async read(name) {
-    const { data } = await Filesystem.readFile({ path: name, directory: Directory.Cache })
-    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer())
-  },
-}
+export const temporaryFiles: TemporaryFiles = isNativeShell()
+  ? new TemporaryFilesNative()
+  : onDemand(() => import('./web').then((m) => new m.TemporaryFilesWeb()))

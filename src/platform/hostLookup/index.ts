@@ -1,10 +1,10 @@
 import { isNativeShell } from '../identity'
+import { onDemand } from '../onDemand'
 import type { HostLookupPlugin } from './definitions'
 import { HostLookupNative } from './native'
-import { HostLookupWeb } from './web'
 
 export type * from './definitions'
 
 export const hostLookup: HostLookupPlugin = isNativeShell()
   ? new HostLookupNative()
-  : new HostLookupWeb()
+  : onDemand(() => import('./web').then((m) => new m.HostLookupWeb()))

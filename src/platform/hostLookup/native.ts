@@ -1,7 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core'
 import { networkFailureOf } from '../errors'
 import type { HostAddress, HostLookupPlugin } from './definitions'
-import { LOOKUP_TIMEOUT_MS, probeUrl } from './url'
+import { LOOKUP_TIMEOUT_MS, probeUrl } from '@/config/probeUrl'
 
 /**
  * Neither Capacitor nor its official plug-ins expose the system resolver; a native HTTP request

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NetworkFailure } from '../errors'
-import { setWebBehaviour } from '../webControl'
-import { probeUrl } from './url'
+import { setWebBehaviour } from '../webControl.e2e'
+import { probeUrl } from '@/config/probeUrl'
 import { HostLookupWeb } from './web'
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { networkFailureOf } from '../errors'
 import { webCall } from '../webControl'
 import type { HostAddress, HostLookupPlugin } from './definitions'
-import { LOOKUP_TIMEOUT_MS, probeUrl } from './url'
+import { LOOKUP_TIMEOUT_MS, probeUrl } from '@/config/probeUrl'
 
 type Fetch = (url: string, init: RequestInit) => Promise<unknown>
 

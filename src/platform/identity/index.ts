@@ -1,18 +1,11 @@
-import { Capacitor } from '@capacitor/core'
-import { webControl } from '../webControl'
+import type { AppPlatform } from './definitions'
+import { isNativeShell, nativePlatform } from './native'
+import { webPlatform } from './web'
 
-export type AppPlatform = 'android' | 'ios' | 'web'
+export type * from './definitions'
+export { isNativeShell }
 
-/** The platform the app runs on. In a browser a test may pose as Android or iOS. */
+/** The platform the app runs on. Both sides are a line each, so neither is loaded lazily. */
 export function currentPlatform(): AppPlatform {
-  const native = Capacitor.getPlatform()
-  if (native === 'android' || native === 'ios') return native
-  if (native !== 'web')
-    throw new Error(`Unknown platform.\n${native} was not recognized as a target platform.`)
-  return webControl().platform ?? 'web'
-}
-
-/** Whether the app runs inside the native shell (as opposed to a browser). */
-export function isNativeShell(): boolean {
-  return Capacitor.isNativePlatform()
+  return isNativeShell() ? nativePlatform() : webPlatform()
 }

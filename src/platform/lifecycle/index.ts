@@ -1,14 +1,10 @@
-import { App } from '@capacitor/app'
+import { isNativeShell } from '../identity'
+import { onDemand } from '../onDemand'
 import type { AppLifecyclePlugin } from './definitions'
+import { AppLifecycleNative } from './native'
 
 export type * from './definitions'
 
-/** The app's foreground and background changes, from the app plug-in's state events. */
-export const appLifecycle: AppLifecyclePlugin = {
-  async addListener(listener) {
-    const handle = await App.addListener('appStateChange', ({ isActive }) =>
-      listener(isActive ? 'foreground' : 'background'),
-    )
-    return { remove: () => handle.remove() }
-  },
-}
+export const appLifecycle: AppLifecyclePlugin = isNativeShell()
+  ? new AppLifecycleNative()
+  : onDemand(() => import('./web').then((m) => new m.AppLifecycleWeb()))

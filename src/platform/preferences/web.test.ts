@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { webControl } from '../webControl'
+import { webControl } from '../webControl.e2e'
 import { PreferencesNative } from './native'
 import { PreferencesWeb } from './web'
 

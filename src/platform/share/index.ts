@@ -1,11 +1,11 @@
 import { temporaryFiles } from '../files'
 import { isNativeShell } from '../identity'
+import { onDemand } from '../onDemand'
 import type { PictureSharePlugin } from './definitions'
 import { PictureShareNative } from './native'
-import { PictureShareWeb } from './web'
 
 export type * from './definitions'
 
 export const pictureShare: PictureSharePlugin = isNativeShell()
   ? new PictureShareNative(temporaryFiles)
-  : new PictureShareWeb(temporaryFiles)
+  : onDemand(() => import('./web').then((m) => new m.PictureShareWeb(temporaryFiles)))

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MemoryFiles } from '../files/fake'
-import { webControl } from '../webControl'
+import { webControl } from '../webControl.e2e'
 import { PictureShareWeb } from './web'
 
 const options = { bytes: new Uint8Array([1, 2, 3]), fileName: 'file_1.jpg', mimeType: 'image/*' }

@@ -1,9 +1,10 @@
-import { registerPlugin } from '@capacitor/core'
+import { isNativeShell } from '../identity'
+import { onDemand } from '../onDemand'
 import type { AppTrackingTransparencyPlugin } from './definitions'
+import { AppTrackingTransparencyNative } from './native'
 
 export type * from './definitions'
 
-export const AppTrackingTransparency = registerPlugin<AppTrackingTransparencyPlugin>(
-  'app_tracking_transparency',
-  { web: () => import('./web').then((m) => new m.AppTrackingTransparencyWeb()) },
-)
+export const AppTrackingTransparency: AppTrackingTransparencyPlugin = isNativeShell()
+  ? AppTrackingTransparencyNative
+  : onDemand(() => import('./web').then((m) => new m.AppTrackingTransparencyWeb()))

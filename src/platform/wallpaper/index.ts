@@ -1,8 +1,10 @@
-import { registerPlugin } from '@capacitor/core'
+import { isNativeShell } from '../identity'
+import { onDemand } from '../onDemand'
 import type { WallpaperManagerPlugin } from './definitions'
+import { WallpaperManagerNative } from './native'
 
 export type * from './definitions'
 
-export const WallpaperManager = registerPlugin<WallpaperManagerPlugin>('wallpaper_manager', {
-  web: () => import('./web').then((m) => new m.WallpaperManagerWeb()),
-})
+export const WallpaperManager: WallpaperManagerPlugin = isNativeShell()
+  ? WallpaperManagerNative
+  : onDemand(() => import('./web').then((m) => new m.WallpaperManagerWeb()))

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { webControl } from '../webControl'
+import { webControl } from '../webControl.e2e'
 import { WallpaperManagerWeb } from './web'
 
 describe('WallpaperManagerWeb', () => {
@@ -13,14 +13,13 @@ describe('WallpaperManagerWeb', () => {
     globalThis.__vantoraWeb = undefined
   })
 
-  it('answers 1, prints the call and keeps the last file applied to each location', async () => {
+  it('answers 1 and prints each call with its file and location', async () => {
     const plugin = new WallpaperManagerWeb()
     await expect(
       plugin.setWallpaperFromFile({ filePath: '/CACHE/a.jpg', wallpaperLocation: 1 }),
     ).resolves.toEqual({ value: 1 })
     await plugin.setWallpaperFromFile({ filePath: '/CACHE/b.jpg', wallpaperLocation: 2 })
     await plugin.setWallpaperFromFile({ filePath: '/CACHE/c.jpg', wallpaperLocation: 1 })
-    expect(webControl().wallpapers).toEqual({ 1: '/CACHE/c.jpg', 2: '/CACHE/b.jpg' })
     expect(log).toHaveBeenCalledWith(
       '[wallpaper_manager] setWallpaperFromFile {"filePath":"/CACHE/b.jpg","wallpaperLocation":2}',
     )
@@ -29,13 +28,12 @@ describe('WallpaperManagerWeb', () => {
   it.each([
     ['another answer', { answer: { value: 0 } }, { value: 0 }],
     ['no answer at all', { answer: undefined }, undefined],
-  ])('gives %s when a test says so, and applies nothing', async (_, behaviour, answer) => {
+  ])('gives %s when a test says so', async (_, behaviour, answer) => {
     webControl().behaviours = { 'wallpaper_manager.setWallpaperFromFile': behaviour }
     const plugin = new WallpaperManagerWeb()
     await expect(
       plugin.setWallpaperFromFile({ filePath: '/CACHE/a.jpg', wallpaperLocation: 1 }),
     ).resolves.toEqual(answer)
-    expect(webControl().wallpapers).toBeUndefined()
   })
 
   it('fails as a platform error when a test says so', async () => {

@@ -4,8 +4,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ConfigProvider } from '@/config/ConfigProvider'
 import { aboutScreen, appContent } from '@/config/content/appContent'
-import { setWebBehaviour, webControl } from '@/platform/webControl'
-import { setCrashHook } from '@/startup/crashReporting'
+import { setWebBehaviour, webControl } from '@/platform/webControl.e2e'
+import { setCrashHook } from '@/diagnostics/crashReporting'
 import { AboutScreen } from './AboutScreen'
 
 function renderAbout() {

@@ -2,14 +2,14 @@ import { IonApp } from '@ionic/react'
 import { IonReactMemoryRouter } from '@ionic/react-router'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeAds } from '@/ads/testing'
 import { setAnalyticsSdk } from '@/analytics/events'
-import { ConfigProvider } from '@/config/ConfigProvider'
 import { appContent, dashboardScreen } from '@/config/content/appContent'
 import { GALLERY_ROUTES } from '@/config/content/galleries'
 import { resolvedCards } from '@/config/lookup'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
-import { webControl } from '@/platform/webControl'
-import { navigationService } from '../NavigationService'
+import { webControl } from '@/platform/webControl.e2e'
+import { navigationService } from '@/navigation/NavigationService'
 import { DashboardScreen } from './DashboardScreen'
 
 const GALLERY_TITLES = ['I', 'II', 'III', 'IV'].map((n) => `Vantora gallery ${n}`)
@@ -21,17 +21,17 @@ function mountDashboard() {
     push: (route) => void pushed.push(route),
     closeDrawer: async () => {},
   })
+  // No native placement: the ad slots stay empty.
   render(
-    <ConfigProvider config={appContent()}>
-      <IonApp>
-        <IonReactMemoryRouter
-          initialEntries={[dashboardScreen().route]}
-          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-        >
-          <DashboardScreen screen={dashboardScreen()} />
-        </IonReactMemoryRouter>
-      </IonApp>
-    </ConfigProvider>,
+    <IonApp>
+      <IonReactMemoryRouter
+        initialEntries={[dashboardScreen().route]}
+        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+      >
+        <DashboardScreen screen={dashboardScreen()} />
+      </IonReactMemoryRouter>
+    </IonApp>,
+    { wrapper: fakeAds(undefined, false).wrapper },
   )
   return pushed
 }

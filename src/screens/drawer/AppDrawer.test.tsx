@@ -8,7 +8,7 @@ import { ConfigProvider } from '@/config/ConfigProvider'
 import { appContent, DASHBOARD_ROUTE } from '@/config/content/appContent'
 import { GALLERY_ROUTES } from '@/config/content/galleries'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
-import { navigationService } from '../NavigationService'
+import { navigationService } from '@/navigation/NavigationService'
 import { AppDrawer } from './AppDrawer'
 
 function Location() {

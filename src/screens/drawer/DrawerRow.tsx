@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react'
-import { Icon, type IconFont } from '../Icon'
+import { Icon, type IconFont } from '@/ui/Icon'
 
 const ICON_SIZE = 24
 

@@ -1,0 +1,40 @@
+import type { PhotoGalleryScreenConfig, PictureItem, ScreenEntry } from '../types'
+import { galleries } from './galleries'
+
+/** Routes of the screens that exist only in the end-to-end build. */
+export const FIXTURE_ROUTES = {
+  /** A gallery with no pictures. */
+  emptyGallery: '/photogallery_fixture_empty',
+  /** A gallery whose first picture points at an asset that does not exist. */
+  missingAssetGallery: '/photogallery_fixture_missing',
+} as const
+
+export const MISSING_PICTURE: PictureItem = {
+  image: { assetPath: 'downloaded_assets/photogallery_fixture_missing/file_0000000000000.jpg' },
+  name: 'file_0000000000000',
+  description: '',
+  fileName: 'file_0000000000000.jpg',
+}
+
+function galleryLike(
+  route: string,
+  title: string,
+  items: readonly PictureItem[],
+): PhotoGalleryScreenConfig {
+  const model = galleries()[0]
+  if (model === undefined) throw new Error('The fixture galleries copy gallery I, which is missing')
+  return { ...model, route, title, keywords: [], pictures: { items } }
+}
+
+/** The end-to-end build's extra screens, for states that the real content never has. */
+export function fixtureEntries(): readonly ScreenEntry[] {
+  const real = galleries()[0]?.pictures.items ?? []
+  const screens = [
+    galleryLike(FIXTURE_ROUTES.emptyGallery, 'Empty gallery', []),
+    galleryLike(FIXTURE_ROUTES.missingAssetGallery, 'Gallery with a missing picture', [
+      MISSING_PICTURE,
+      ...real.slice(0, 3),
+    ]),
+  ]
+  return screens.map((screen) => ({ screen, placements: new Map() }))
+}

@@ -1,0 +1,82 @@
+import { IonContent, IonPage } from '@ionic/react'
+import { useRef, type CSSProperties, type ReactNode } from 'react'
+import { useAppConfig } from '@/config/ConfigProvider'
+import { css } from '@/config/colour'
+import { themeOf } from '@/config/lookup'
+import { themeVariables } from '@/config/themeCss'
+import type { ScreenConfig, ThemeConfig } from '@/config/types'
+import { SearchField, SearchResultsView, useScreenSearch } from '@/search'
+import { ScreenAppBar } from '@/ui/appbar/ScreenAppBar'
+import { CrossFade } from './CrossFade'
+import { useScrollRestoration } from './useScrollRestoration'
+import './frame.css'
+
+export interface ScreenFrameProps {
+  readonly screen: ScreenConfig
+  readonly children: ReactNode
+  /** Shown under the body, outside the scrolling area (the banner slot). */
+  readonly bottom?: ReactNode
+  /** Whether the body scrolls inside the frame's content area (false: the body scrolls itself). */
+  readonly scrollBody?: boolean
+  /** Session-storage key under which the body's scroll position survives leaving the page. */
+  readonly scrollKey?: string
+  /**
+   * Scroll the iOS way on every platform: the content bounces at its ends even when it is short
+   * (what Ionic's iOS mode does for a content area).
+   */
+  readonly iosScrolling?: boolean
+}
+
+/** The theme's background colour, under the screen's background picture scaled to cover. */
+function background(theme: ThemeConfig, screen: ScreenConfig): string {
+  const colour = css(theme.colorScheme.background)
+  const image = screen.backgroundImage
+  return image === null ? colour : `${colour} url("/${image.assetPath}") center / cover no-repeat`
+}
+
+/**
+ * The common page frame: the screen's theme (or the app's), the background, the app bar and the
+ * body. Screens with a search get its field as a row under the toolbar (the app bar's children)
+ * and their body cross-fades to the search results while the search shows results or an error.
+ * The shared drawer opens only from screens whose leading control is "drawer".
+ */
+export function ScreenFrame({
+  screen,
+  children,
+  bottom,
+  scrollBody = true,
+  scrollKey,
+  iosScrolling = false,
+}: ScreenFrameProps) {
+  const config = useAppConfig()
+  const theme = themeOf(config, screen)
+  const search = useScreenSearch(screen)
+  const content = useRef<HTMLIonContentElement>(null)
+  const saveScroll = useScrollRestoration(scrollKey, content)
+  const showResults = search?.state.kind === 'results' || search?.state.kind === 'error'
+
+  return (
+    <IonPage className="vantora-frame" style={themeVariables(theme)}>
+      <ScreenAppBar screen={screen} theme={theme}>
+        {search !== null ? <SearchField search={search} /> : null}
+      </ScreenAppBar>
+      <IonContent
+        ref={content}
+        forceOverscroll={iosScrolling}
+        // The covered body neither scrolls nor holds a scroll area to reach while results show.
+        scrollY={scrollBody && !showResults}
+        scrollEvents={scrollKey !== undefined}
+        onIonScrollEnd={saveScroll}
+        style={{ '--background': background(theme, screen) } as CSSProperties}
+      >
+        <CrossFade
+          body={children}
+          overlay={search !== null ? <SearchResultsView state={search.state} /> : null}
+          showOverlay={showResults}
+          fillHeight={!scrollBody}
+        />
+      </IonContent>
+      {bottom}
+    </IonPage>
+  )
+}

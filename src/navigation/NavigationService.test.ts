@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setAnalyticsSdk } from '@/analytics/events'
+import { dashboardScreen } from '@/config/content/appContent'
+import { galleries } from '@/config/content/galleries'
+import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
+import { NavigationService, type NavigationInterceptor } from './NavigationService'
+
+const gallery = () => galleries()[0]!
+
+function setUp() {
+  const order: string[] = []
+  const sdk = {
+    logEvent: vi.fn(async ({ name }: { name: string }) => void order.push(`log:${name}`)),
+  }
+  setAnalyticsSdk(sdk as unknown as AnalyticsSdkPlugin)
+  const service = new NavigationService()
+  const navigator = {
+    push: vi.fn((route: string) => void order.push(`push:${route}`)),
+    closeDrawer: vi.fn(async () => void order.push('closeDrawer')),
+  }
+  service.attach(navigator)
+  service.addListener({ onNavigate: (t) => void order.push(`listener:${t.kind}`) })
+  return { service, navigator, sdk, order }
+}
+
+describe('NavigationService', () => {
+  beforeEach(() => vi.restoreAllMocks())
+
+  it('logs the kind of the target, notifies listeners, then pushes the route', async () => {
+    const { service, sdk, order } = setUp()
+    await service.navigate(gallery())
+    expect(sdk.logEvent).toHaveBeenCalledWith({
+      name: 'v3-navigation',
+      parameters: { to: 'PhotoGalleryScreenConfig' },
+    })
+    expect(order).toEqual([
+      'log:v3-navigation',
+      'listener:PhotoGalleryScreenConfig',
+      `push:${gallery().route}`,
+    ])
+  })
+
+  it('waits for an interceptor that takes over until it calls the continuation', async () => {
+    const { service, order } = setUp()
+    let resume: () => void = () => {}
+    const later: NavigationInterceptor = { intercept: (_t, proceed) => ((resume = proceed), true) }
+    const never = { intercept: vi.fn(() => false) }
+    service.addInterceptor(later)
+    service.addInterceptor(never)
+    const navigation = service.navigate(gallery())
+    await Promise.resolve()
+    expect(order).toEqual([])
+    expect(never.intercept).not.toHaveBeenCalled()
+    resume()
+    resume()
+    await navigation
+    expect(order).toEqual([
+      'log:v3-navigation',
+      'listener:PhotoGalleryScreenConfig',
+      `push:${gallery().route}`,
+    ])
+  })
+
+  it('skips the interceptors when the pre-check says so', async () => {
+    const { service, navigator } = setUp()
+    const interceptor = { intercept: vi.fn(() => true) }
+    service.addInterceptor(interceptor)
+    service.preCheck = async () => true
+    await service.navigate(dashboardScreen())
+    expect(interceptor.intercept).not.toHaveBeenCalled()
+    expect(navigator.push).toHaveBeenCalledWith(dashboardScreen().route)
+  })
+
+  it('rejects with the error of a throwing interceptor and does not move', async () => {
+    const { service, navigator, order } = setUp()
+    service.addInterceptor({
+      intercept: () => {
+        throw new Error('interceptor broke')
+      },
+    })
+    await expect(service.navigate(gallery())).rejects.toThrow('interceptor broke')
+    expect(navigator.push).not.toHaveBeenCalled()
+    expect(order).toEqual([])
+  })
+
+  it('rejects with the error of a throwing push, which it tries once', async () => {
+    const { service, navigator } = setUp()
+    navigator.push.mockImplementation(() => {
+      throw new Error('no such route')
+    })
+    await expect(service.navigate(gallery())).rejects.toThrow('no such route')
+    expect(navigator.push).toHaveBeenCalledOnce()
+  })
+
+  it('runs a continuation in place of the named route', async () => {
+    const { service, navigator } = setUp()
+    const open = vi.fn()
+    await service.navigate(gallery(), open)
+    expect(open).toHaveBeenCalledOnce()
+    expect(navigator.push).not.toHaveBeenCalled()
+  })
+
+  it('closes the drawer before asking the interceptors when navigating from the drawer', async () => {
+    const { service, order } = setUp()
+    service.addInterceptor({ intercept: () => (order.push('intercept'), false) })
+    await service.navigateFromDrawer(gallery())
+    expect(order.slice(0, 2)).toEqual(['closeDrawer', 'intercept'])
+  })
+})

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { FakeAdNetwork } from './fake'
+import { webOnDemand } from './webOnDemand'
+
+const banner = { onLoaded: () => {}, onFailedToLoad: () => {}, onImpression: () => {} }
+
+describe('the ad network loaded on demand', () => {
+  it('loads the network on the first request and hands each view its later calls', async () => {
+    const fake = new FakeAdNetwork()
+    let loads = 0
+    const network = webOnDemand(async () => (loads++, fake))
+    const host = document.createElement('div')
+    const view = network.loadBanner(host, 'unit', banner)
+    view.setVisible(false)
+    await expect(network.initialize()).resolves.toBeDefined()
+    expect(loads).toBe(1)
+    const [request] = fake.banners
+    expect(request?.adUnitId).toBe('unit')
+    expect(request?.view.setVisible).toHaveBeenLastCalledWith(false)
+    view.dispose()
+    expect(request?.view.dispose).toHaveBeenCalledOnce()
+  })
+
+  it('disposes a view at once that went before the network was there', async () => {
+    const fake = new FakeAdNetwork()
+    const network = webOnDemand(async () => fake)
+    network.loadBanner(document.createElement('div'), 'unit', banner).dispose()
+    await network.requestConsent()
+    expect(fake.banners[0]?.view.dispose).toHaveBeenCalledOnce()
+  })
+})

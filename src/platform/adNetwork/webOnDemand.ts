@@ -1,0 +1,45 @@
+import type { AdNetworkPlugin, AdView } from './definitions'
+
+/** An ad view whose network is still loading: it passes its calls on once the view exists. */
+class PendingAdView implements AdView {
+  private view: AdView | null = null
+  private visible = true
+  private disposed = false
+
+  constructor(created: Promise<AdView>) {
+    void created.then((view) => {
+      if (this.disposed) return view.dispose()
+      this.view = view
+      if (!this.visible) view.setVisible(false)
+    })
+  }
+
+  setVisible(visible: boolean): void {
+    this.visible = visible
+    this.view?.setVisible(visible)
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.view?.dispose()
+  }
+}
+
+/**
+ * The simulated network of browser builds, loaded on first use so that the native apps never
+ * carry it. Its banner and native views answer at once and follow the network once it is there.
+ */
+export function webOnDemand(load: () => Promise<AdNetworkPlugin>): AdNetworkPlugin {
+  let loaded: Promise<AdNetworkPlugin> | null = null
+  const network = () => (loaded ??= load())
+  return {
+    initialize: () => network().then((n) => n.initialize()),
+    requestConsent: () => network().then((n) => n.requestConsent()),
+    loadInterstitial: (adUnitId, callbacks) =>
+      void network().then((n) => n.loadInterstitial(adUnitId, callbacks)),
+    loadBanner: (host, adUnitId, callbacks) =>
+      new PendingAdView(network().then((n) => n.loadBanner(host, adUnitId, callbacks))),
+    loadNativeAd: (host, request, callbacks) =>
+      new PendingAdView(network().then((n) => n.loadNativeAd(host, request, callbacks))),
+  }
+}

@@ -1,0 +1,114 @@
+import { IonRippleEffect } from '@ionic/react'
+import { memo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react'
+import { useAppConfig } from '@/config/ConfigProvider'
+import { css, luminance, withAlpha } from '@/config/colour'
+import { themeOf } from '@/config/lookup'
+import { Icon } from '@/ui/Icon'
+import { useCubitListener } from '@/state/useCubit'
+import type { ScreenSearch } from './useScreenSearch'
+import './SearchField.css'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
+
+/** The hint is drawn in the bar's text colour at 70% opacity. */
+const HINT_ALPHA = Math.round(0.7 * 255)
+
+function FieldButton(props: { label: string; glyph: number; onClick: () => void; shown: boolean }) {
+  return (
+    <button
+      type="button"
+      className="vantora-search-button ion-activatable"
+      aria-label={props.label}
+      data-shown={props.shown}
+      // Keeps the focus (and the keyboard) in the field while the button is pressed.
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={props.onClick}
+    >
+      <Icon font="material" codePoint={props.glyph} size={24} />
+      <IonRippleEffect type="unbounded" />
+    </button>
+  )
+}
+
+/**
+ * The search field, in a row of the app bar under the toolbar, always visible: one tap starts a
+ * search and the title above stays in view. The leading button (leave the search: empties the
+ * field and puts the keyboard away) shows while there is a search to leave; the trailing one
+ * empties the field and keeps it ready for a new query.
+ */
+export function SearchField({ search }: { search: ScreenSearch }) {
+  return <FieldRow cubit={search.cubit} screen={search.screen} />
+}
+
+/**
+ * The field itself. The input holds its own text while the person types (a keystroke redraws
+ * nothing); the holder writes it only when it changes the query itself (emptying it). A new
+ * search state does not redraw the field either.
+ */
+const FieldRow = memo(function FieldRow({ cubit, screen }: Omit<ScreenSearch, 'state'>) {
+  const theme = themeOf(useAppConfig(), screen)
+  const input = useRef<HTMLInputElement>(null)
+  const focused = useRef(false)
+  // Whether there is a search to leave: the field has the focus or holds text.
+  const [active, setActive] = useState(() => cubit.query.state.text !== '')
+  useCubitListener(cubit.query, ({ text }) => {
+    if (input.current !== null && input.current.value !== text) input.current.value = text
+    if (!focused.current) setActive(text !== '')
+  })
+
+  const leave = () => {
+    cubit.clear()
+    input.current?.blur()
+  }
+  const clear = () => {
+    cubit.clear()
+    input.current?.focus()
+  }
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Escape') leave()
+    // The keyboard's search key: put the keyboard away to show the whole list.
+    else if (event.key === 'Enter') input.current?.blur()
+  }
+  const colours = {
+    '--vantora-search-colour': css(theme.onPrimarySurface),
+    '--vantora-search-hint': css(withAlpha(theme.onPrimarySurface, HINT_ALPHA)),
+    // The box darkens under light text and lightens under dark text: a wash of the text colour
+    // itself would take the text and its 70% hint below 4.5:1.
+    '--vantora-search-fill': luminance(theme.onPrimarySurface) > 0.5 ? '0 0 0' : '255 255 255',
+  } as CSSProperties
+
+  return (
+    <div className="vantora-search-field" role="search" style={colours}>
+      <FieldButton
+        label="Leave search"
+        glyph={MATERIAL_ICON.arrowBackIos}
+        onClick={leave}
+        shown={active}
+      />
+      <input
+        ref={input}
+        className="vantora-search-input"
+        type="search"
+        inputMode="search"
+        enterKeyHint="search"
+        placeholder="Search"
+        aria-label="Search"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        defaultValue={cubit.query.state.text}
+        onChange={(event) => cubit.setQuery(event.target.value)}
+        onFocus={() => {
+          focused.current = true
+          setActive(true)
+          cubit.prepare()
+        }}
+        onBlur={(event) => {
+          focused.current = false
+          setActive(event.target.value !== '')
+        }}
+        onKeyDown={onKeyDown}
+      />
+      <FieldButton label="Clear search" glyph={MATERIAL_ICON.search} onClick={clear} shown />
+    </div>
+  )
+})

@@ -1,0 +1,43 @@
+import { navigationService } from '@/navigation/NavigationService'
+import { captureError } from '@/diagnostics/crashReporting'
+import type { SearchResult } from './SearchState'
+
+export const MAX_TITLE_LENGTH = 70
+
+const report = (error: unknown) => void captureError(error)
+
+/** A title longer than 70 characters keeps its first 69 and ends in "...". */
+export function shortTitle(title: string): string {
+  const characters = [...title]
+  return characters.length > MAX_TITLE_LENGTH
+    ? `${characters.slice(0, MAX_TITLE_LENGTH - 1).join('')}...`
+    : title
+}
+
+/**
+ * One result row, drawn as an iOS list row (title, grey subtitle, disclosure chevron, inset
+ * separator). Plain elements rather than one web component per row: a row then costs a fraction
+ * of a millisecond to create, which keeps a list of 30 rows quick on a slow phone. A tap opens
+ * the row's screen; the navigation also closes the search.
+ */
+export function SearchResultTile({ result }: { result: SearchResult }) {
+  return (
+    <li className="vantora-search-result">
+      <button
+        type="button"
+        className="vantora-search-row"
+        onClick={() => navigationService.navigate(result.target).catch(report)}
+      >
+        <span className="vantora-search-row-title">
+          {shortTitle(result.title)}
+          {/* Unseen: a screen reader pauses between title and subtitle rather than running them
+              together ("Vantora gallery III, 30 pictures"). */}
+          {result.subtitle !== '' && <span className="vantora-search-row-separator">, </span>}
+        </span>
+        {result.subtitle !== '' && (
+          <span className="vantora-search-row-subtitle">{result.subtitle}</span>
+        )}
+      </button>
+    </li>
+  )
+}

@@ -1,0 +1,54 @@
+import { IonPopover } from '@ionic/react'
+import { useState } from 'react'
+import type { BarAction } from './barActions'
+import { IconButton } from './IconButton'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
+
+/** The third app bar button and its pop-up menu of the remaining actions. */
+export function OverflowMenu({
+  actions,
+  onSelect,
+}: {
+  readonly actions: readonly BarAction[]
+  readonly onSelect: (action: BarAction) => void
+}) {
+  // The click event positions the pop-up under the button it came from.
+  const [openedBy, setOpenedBy] = useState<Event | null>(null)
+  return (
+    <>
+      <IconButton
+        label="More actions"
+        font="material"
+        codePoint={MATERIAL_ICON.moreVert}
+        hasPopup="menu"
+        expanded={openedBy !== null}
+        onClick={(event) => setOpenedBy(event.nativeEvent)}
+      />
+      <IonPopover
+        className="vantora-overflow"
+        isOpen={openedBy !== null}
+        event={openedBy ?? undefined}
+        side="bottom"
+        alignment="end"
+        onDidDismiss={() => setOpenedBy(null)}
+      >
+        <div role="menu" aria-label="More actions">
+          {actions.map((action) => (
+            <button
+              key={`${action.route}:${action.title}`}
+              type="button"
+              role="menuitem"
+              className="vantora-overflow-item"
+              onClick={() => {
+                setOpenedBy(null)
+                onSelect(action)
+              }}
+            >
+              {action.title}
+            </button>
+          ))}
+        </div>
+      </IonPopover>
+    </>
+  )
+}

@@ -1,0 +1,81 @@
+import { IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react'
+import { menuController } from '@ionic/core/components'
+import type { ReactNode } from 'react'
+import { useAppConfig } from '@/config/ConfigProvider'
+import { isOpaque } from '@/config/colour'
+import type { ScreenConfig, ThemeConfig } from '@/config/types'
+import { barActions, layOutActions, type BarAction } from './barActions'
+import { IconButton } from './IconButton'
+import { OverflowMenu } from './OverflowMenu'
+import './appbar.css'
+import { MATERIAL_ICON } from '@/ui/materialIcons'
+
+const MENU = 0xe5d2
+
+export interface ScreenAppBarProps {
+  readonly screen: ScreenConfig
+  readonly theme: ThemeConfig
+  /** A row under the toolbar, in the bar's colour (the search field's place); none when absent. */
+  readonly children?: ReactNode
+}
+
+/**
+ * The app bar: the leading drawer or back button (none when the screen asks for "null"), the
+ * title, and the actions. A translucent bar colour draws the bar flat, an opaque one with its
+ * shadow.
+ */
+export function ScreenAppBar({ screen, theme, children }: ScreenAppBarProps) {
+  const router = useIonRouter()
+  const config = useAppConfig()
+  const { buttons, overflow } = layOutActions(barActions(screen))
+  const open = (action: BarAction) => router.push(action.route, 'forward', 'push')
+  const back = () => {
+    if (router.canGoBack()) router.goBack()
+    else router.push(config.initialRoute, 'back', 'replace')
+  }
+  const flat = !isOpaque(theme.primarySurface)
+
+  return (
+    <IonHeader className={flat ? 'vantora-appbar ion-no-border' : 'vantora-appbar'}>
+      <IonToolbar className="vantora-appbar-toolbar">
+        {screen.leadingControl !== 'null' && (
+          <div slot="start" className="vantora-appbar-leading">
+            {screen.leadingControl === 'drawer' ? (
+              <IconButton
+                label="Open navigation menu"
+                font="material"
+                codePoint={MENU}
+                onClick={() => void menuController.open()}
+              />
+            ) : (
+              <IconButton
+                label="Back"
+                font="material"
+                codePoint={MATERIAL_ICON.arrowBack}
+                onClick={back}
+              />
+            )}
+          </div>
+        )}
+        <IonTitle className="vantora-appbar-title" role="heading" aria-level={1}>
+          {screen.title}
+        </IonTitle>
+        <div slot="end" className="vantora-appbar-actions">
+          {buttons.map((action) => (
+            <IconButton
+              key={`${action.route}:${action.title}`}
+              label={action.title}
+              font={action.font}
+              codePoint={action.codePoint}
+              onClick={() => open(action)}
+            />
+          ))}
+          {overflow.length > 0 && <OverflowMenu actions={overflow} onSelect={open} />}
+        </div>
+      </IonToolbar>
+      {children !== undefined && children !== null && (
+        <IonToolbar className="vantora-appbar-row">{children}</IonToolbar>
+      )}
+    </IonHeader>
+  )
+}
