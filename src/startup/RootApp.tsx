@@ -1,15 +1,19 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { useMemo, useState } from 'react'
-import { Navigate, Route } from 'react-router-dom'
+import { useMemo, useState, type ReactNode } from 'react'
+import { Navigate, Route, useLocation } from 'react-router-dom'
 import { ConfigProvider } from '@/config/ConfigProvider'
 import type { AppConfig } from '@/config/types'
+import { currentPlatform } from '@/platform/identity'
+import { systemBack } from '@/platform/systemBack'
 import { AppDrawer } from '@/screens/drawer/AppDrawer'
+import { BackNavigation } from './BackNavigation'
 import { NavigationStateProvider } from './NavigationStateProvider'
 import { NavigationStateCubit } from './NavigationState'
 import { NavigatorBridge } from './NavigatorBridge'
-import { buildRouteTable, isGallery, viewerPath } from './routes'
+import { buildRouteTable, isGallery, isViewerPath, viewerPath } from './routes'
 import { ScreenPage, ViewerPage } from './ScreenPage'
+import { UnknownRoute } from './UnknownRoute'
 import { storeService } from './StoreService'
 import { lazyStorefront, type StorefrontClient } from './storefront'
 
@@ -38,6 +42,7 @@ export function RootApp({ root }: { root: RootState }) {
     [config],
   )
   const galleries = useMemo(() => config.screens.map((e) => e.screen).filter(isGallery), [config])
+  const [platform] = useState(currentPlatform)
 
   return (
     <ConfigProvider config={config}>
@@ -45,8 +50,13 @@ export function RootApp({ root }: { root: RootState }) {
         <IonApp>
           <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
             <NavigatorBridge navigationState={navigationState} />
+            <BackNavigation
+              initialRoute={config.initialRoute}
+              platform={platform}
+              systemBack={systemBack}
+            />
             <AppDrawer contentId={CONTENT_ID} />
-            <IonRouterOutlet id={CONTENT_ID}>
+            <AppOutlet edgeSwipe={platform === 'ios'}>
               {[...routes].map(([route, build]) => (
                 <Route key={route} path={route} element={build()} />
               ))}
@@ -58,10 +68,24 @@ export function RootApp({ root }: { root: RootState }) {
                 />
               ))}
               <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-            </IonRouterOutlet>
+              <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
+            </AppOutlet>
           </IonReactRouter>
         </IonApp>
       </NavigationStateProvider>
     </ConfigProvider>
+  )
+}
+
+/**
+ * The outlet of the pages. On iOS, which has no Back key, the edge swipe goes back from every
+ * page but the viewer, whose pager owns sideways drags and which has its back button.
+ */
+function AppOutlet({ edgeSwipe, children }: { edgeSwipe: boolean; children: ReactNode }) {
+  const { pathname } = useLocation()
+  return (
+    <IonRouterOutlet id={CONTENT_ID} swipeGesture={edgeSwipe && !isViewerPath(pathname)}>
+      {children}
+    </IonRouterOutlet>
   )
 }

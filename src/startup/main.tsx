@@ -20,8 +20,9 @@ import { initCrashReporting, installGuardedZone } from './crashReporting'
 import { createRootState, RootApp } from './RootApp'
 import { appServices } from './services'
 
-// The toolkit first, so that plug-in calls work before the first frame.
-setupIonicReact({ mode: 'md' })
+// The toolkit first, so that plug-in calls work before the first frame. Android's Back reaches
+// the page as Ionic's `ionBackButton` (on by default in the shell; also when a browser poses).
+setupIonicReact({ mode: 'md', ...(currentPlatform() === 'android' && { hardwareBackButton: true }) })
 const config = appContent()
 // Recoverable render errors are React's own concern: keep them out of the crash reports.
 const onRecoverableError = () => {}
