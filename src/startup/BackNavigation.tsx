@@ -21,9 +21,9 @@ export interface BackNavigationProps {
 }
 
 /**
- * Makes every Back close the top layer before it moves between pages: the browser's (history),
- * Android's (Ionic's `ionBackButton`, by priority) and the Escape key of the viewer, which calls
- * `layers.back()` itself. On Android, Back on the initial screen with nothing to go back to
+ * Makes Android's Back (Ionic's `ionBackButton`, by priority) close the top layer before it moves
+ * between pages, as the browser's Back does through `closeLayersOnHistoryBack` and the viewer's
+ * Escape key through `layers.back()`. On Android, Back on the initial screen with nothing to go back to
  * leaves the app; a page opened with nothing behind it goes up to its parent screen.
  */
 export function BackNavigation({
@@ -65,8 +65,6 @@ export function BackNavigation({
     document.addEventListener('ionBackButton', onBackButton)
     return () => document.removeEventListener('ionBackButton', onBackButton)
   }, [initialRoute, layers, platform, systemBack])
-
-  useEffect(() => closeLayersOnHistoryBack(layers), [layers])
   return null
 }
 
@@ -78,11 +76,11 @@ function entryIndex(state: unknown): number | null {
 
 /**
  * The browser's Back while a layer is open closes the layer and stays on the page. The router
- * never hears of it (this listener runs first and stops the event), and the page's entry is
- * written again where the browser left it, so the address stays and there is nothing ahead to
- * bring the closed layer back with Forward.
+ * never hears of it: this listener stops the event, which is why it must be installed before the
+ * router starts listening. The page's entry is written again where the browser left it, so the
+ * address stays and there is nothing ahead to bring the closed layer back with Forward.
  */
-function closeLayersOnHistoryBack(layers: LayerStack): () => void {
+export function closeLayersOnHistoryBack(layers: LayerStack = appLayers): () => void {
   let entry = { state: null as unknown, url: window.location.href }
   const remember = () => {
     entry = { state: window.history.state as unknown, url: window.location.href }

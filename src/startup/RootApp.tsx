@@ -7,7 +7,7 @@ import type { AppConfig } from '@/config/types'
 import { currentPlatform } from '@/platform/identity'
 import { systemBack } from '@/platform/systemBack'
 import { AppDrawer } from '@/screens/drawer/AppDrawer'
-import { BackNavigation } from './BackNavigation'
+import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
 import { NavigationStateProvider } from './NavigationStateProvider'
 import { NavigationStateCubit } from './NavigationState'
 import { NavigatorBridge } from './NavigatorBridge'
@@ -25,11 +25,13 @@ export interface RootState {
 }
 
 /**
- * Creates the root's state, once per app: hands the store settings to the store service and
- * prepares the storefront client, which is built on first use only.
+ * Creates the root's state, once per app: hands the store settings to the store service,
+ * prepares the storefront client, which is built on first use only, and lets the browser's Back
+ * close layers (before the router listens to the history).
  */
 export function createRootState(config: AppConfig): RootState {
   storeService.accept(config.appStore)
+  closeLayersOnHistoryBack()
   return { config, storefront: lazyStorefront(config.storefront) }
 }
 

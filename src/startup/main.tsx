@@ -22,13 +22,18 @@ import { appServices } from './services'
 
 // The toolkit first, so that plug-in calls work before the first frame. Android's Back reaches
 // the page as Ionic's `ionBackButton` (on by default in the shell; also when a browser poses).
-setupIonicReact({ mode: 'md', ...(currentPlatform() === 'android' && { hardwareBackButton: true }) })
+setupIonicReact({
+  mode: 'md',
+  ...(currentPlatform() === 'android' && { hardwareBackButton: true }),
+})
 const config = appContent()
 // Recoverable render errors are React's own concern: keep them out of the crash reports.
 const onRecoverableError = () => {}
 
 installGuardedZone()
-await initCrashReporting(config).catch((error: unknown) => console.error('Crash reporting is off:', error))
+await initCrashReporting(config).catch((error: unknown) =>
+  console.error('Crash reporting is off:', error),
+)
 const platform = currentPlatform()
 void bootstrap({
   config,

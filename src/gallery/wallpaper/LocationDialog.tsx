@@ -1,6 +1,7 @@
 import { IonRippleEffect, useIonModal } from '@ionic/react'
 import { useCallback } from 'react'
 import { Icon } from '@/screens/Icon'
+import { layers, LayerPriority } from '@/screens/layers/LayerStack'
 import type { WallpaperLocation } from './WallpaperLocation'
 import './locationDialog.css'
 import { MATERIAL_ICON } from '@/screens/materialIcons'
@@ -44,14 +45,21 @@ export function useLocationDialog(): () => Promise<WallpaperLocation | undefined
   return useCallback(
     () =>
       new Promise((resolve) => {
+        // Back dismisses it as a tap beside it does.
+        const closed = layers.open({
+          priority: LayerPriority.overlay,
+          close: () => void dismiss(undefined, 'backdrop'),
+        })
         present({
           cssClass: 'location-dialog-modal',
-          onWillDismiss: (event) =>
+          onWillDismiss: (event) => {
+            closed()
             resolve(
               event.detail.role === 'select' ? (event.detail.data as WallpaperLocation) : undefined,
-            ),
+            )
+          },
         })
       }),
-    [present],
+    [present, dismiss],
   )
 }

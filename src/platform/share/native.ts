@@ -6,8 +6,10 @@ import type { PictureSharePlugin, ShareFileOptions } from './definitions'
 export class PictureShareNative implements PictureSharePlugin {
   constructor(private readonly files: TemporaryFiles) {}
 
-  async shareFile({ bytes, fileName }: ShareFileOptions): Promise<void> {
+  async shareFile({ bytes, fileName, onHandedOver }: ShareFileOptions): Promise<void> {
     const file = await this.files.write(fileName, bytes)
-    await Share.share({ dialogTitle: 'Share', files: [file.uri] })
+    const shared = Share.share({ dialogTitle: 'Share', files: [file.uri] })
+    onHandedOver?.()
+    await shared
   }
 }

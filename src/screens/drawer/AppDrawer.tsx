@@ -1,5 +1,6 @@
 import { IonMenu, useIonRouter } from '@ionic/react'
 import { menuController } from '@ionic/core/components'
+import { useState } from 'react'
 import { useLocation } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { ABOUT_ROUTE } from '@/config/content/appContent'
@@ -7,6 +8,8 @@ import { findScreen } from '@/config/lookup'
 import { themeVariables } from '@/config/themeCss'
 import type { ScreenConfig } from '@/config/types'
 import { captureError } from '@/startup/crashReporting'
+import { LayerPriority } from '../layers/LayerStack'
+import { useLayer } from '../layers/useLayer'
 import { navigationService } from '../NavigationService'
 import { DrawerHeader } from './DrawerHeader'
 import { DrawerRow } from './DrawerRow'
@@ -25,6 +28,8 @@ export function AppDrawer({ contentId }: { contentId: string }) {
   const router = useIonRouter()
   const { pathname } = useLocation()
   const enabled = findScreen(config, pathname)?.leadingControl === 'drawer'
+  const [open, setOpen] = useState(false)
+  useLayer(open, () => void menuController.close(DRAWER_MENU_ID), LayerPriority.drawer)
 
   const openScreen = (screen: ScreenConfig) => {
     navigationService.navigateFromDrawer(screen).catch(captureError)
@@ -41,6 +46,8 @@ export function AppDrawer({ contentId }: { contentId: string }) {
       type="overlay"
       disabled={!enabled}
       className="vantora-drawer"
+      onIonWillOpen={() => setOpen(true)}
+      onIonDidClose={() => setOpen(false)}
       style={themeVariables(config.theme)}
     >
       <div className="vantora-drawer-column">

@@ -41,7 +41,8 @@ export class LayerStack {
   top(): Layer | undefined {
     let top: Layer | undefined
     // Map order is opening order: `>=` lets the newest of equal priority win.
-    for (const layer of this.open_.values()) if (top === undefined || layer.priority >= top.priority) top = layer
+    for (const layer of this.open_.values())
+      if (top === undefined || layer.priority >= top.priority) top = layer
     return top
   }
 

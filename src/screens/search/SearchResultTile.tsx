@@ -1,5 +1,7 @@
+import { useIonRouter } from '@ionic/react'
 import { navigationService } from '@/screens/NavigationService'
 import { captureError } from '@/startup/crashReporting'
+import { viewerPath } from '@/startup/routes'
 import type { SearchResult } from './SearchState'
 
 export const MAX_TITLE_LENGTH = 70
@@ -18,15 +20,25 @@ export function shortTitle(title: string): string {
  * One result row, drawn as an iOS list row (title, grey subtitle, disclosure chevron, inset
  * separator). Plain elements rather than one web component per row: a row then costs a fraction
  * of a millisecond to create, which keeps a list of 30 rows quick on a slow phone. A tap opens
- * the row's screen; the navigation also closes the search.
+ * the row's screen, or a picture's row the viewer at that picture (with its gallery as the target,
+ * as a tile of the grid does); the navigation also closes the search.
  */
 export function SearchResultTile({ result }: { result: SearchResult }) {
+  const router = useIonRouter()
+  const { target, picture } = result
+  const open = () => {
+    const viewer =
+      picture === undefined
+        ? undefined
+        : () => router.push(viewerPath(target.route, picture), 'forward', 'push')
+    navigationService.navigate(target, viewer).catch(report)
+  }
   return (
     <li className="vantora-search-result">
       <button
         type="button"
         className="vantora-search-row"
-        onClick={() => navigationService.navigate(result.target).catch(report)}
+        onClick={open}
       >
         <span className="vantora-search-row-title">{shortTitle(result.title)}</span>
         {result.subtitle !== '' && (

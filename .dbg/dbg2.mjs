@@ -1,0 +1,22 @@
+import { chromium } from 'playwright-core'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run'] })
+const ctx = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true })
+const page = await ctx.newPage()
+await ctx.addInitScript(() => { globalThis.__vantoraDebug = true; globalThis.__vantoraWeb = { behaviours: { 'admob.loadInterstitial': { fail: 'x' }, 'admob.loadNativeAd': { fail: 'x' }, 'admob.loadBanner': { fail: 'x' } }, platform: 'web', calls: [] } })
+page.on('console', m => { const t = m.text(); if (!/^\[|NativeAd|Admob|Ping|MobileAds|Interst|Banner|isEnabled/.test(t)) console.log('C:', t.split('\n')[0]) })
+page.on('pageerror', e => console.log('ERR', e))
+const B = 'http://127.0.0.1:4513'
+await page.goto(B + '/dashboard_1651398604_e54f962c08')
+await page.waitForTimeout(800)
+await page.getByRole('button', { name: 'Vantora gallery I', exact: true }).first().tap()
+await page.waitForTimeout(800)
+await page.locator('.gallery-tile').nth(5).tap()
+await page.waitForTimeout(1000)
+await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap()
+await page.waitForTimeout(1000)
+console.log('crop?', await page.locator('.crop-rectangle').count(), page.url())
+
+await page.goBack({ waitUntil: 'commit' })
+await page.waitForTimeout(800)
+console.log('after back url', page.url(), await page.locator('.crop-rectangle').count(), await page.evaluate(() => history.length))
+await browser.close()
