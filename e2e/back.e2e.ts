@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { BACKS, exitCalls, openDrawer, searchBox } from './back'
+import { BACKS, exitCalls, openDrawer, searchBox, sendBackEvent } from './back'
 import { DASHBOARD, GALLERY_I, NO_FILL, expect, test, topPage, visibleTitle } from './fixtures'
 import { cropAndSet, locationDialog, openCropScreen, snackBar, wallpaperCalls } from './viewerCrop'
 import { GALLERY_I_NAMES, shownPicture, viewer } from './viewerGestures'
@@ -162,9 +162,11 @@ test.describe("the browser's Back", () => {
     await expect(locationDialog(page)).toHaveCount(0)
   })
 
-  test('posing as a browser, the back event of Android leaves nothing', async ({ page }) => {
+  test('posing as a browser, the back event of Android moves nothing', async ({ page }) => {
     await page.goto(DASHBOARD)
-    await BACKS[0].back(page)
+    await expect(visibleTitle(page)).toHaveText('Dashboard')
+    await page.waitForTimeout(500)
+    expect(await sendBackEvent(page)).toBe(false)
     await page.waitForTimeout(200)
     await expect(visibleTitle(page)).toHaveText('Dashboard')
     expect(await exitCalls(page)).toBe(0)

@@ -1,15 +1,27 @@
 import type { Page } from '@playwright/test'
-import { topPage, webCalls } from './fixtures'
+import { expect, topPage, webCalls } from './fixtures'
 
 /**
  * Android's Back as the app plug-in hands it to the page: the document event "backbutton",
- * created and sent the way Capacitor's bridge does; Ionic turns it into `ionBackButton`.
+ * created and sent the way Capacitor's bridge does; Ionic turns it into `ionBackButton`. Ionic
+ * starts listening only once the app is idle after its first frames: until then a press does
+ * nothing at all (as on a phone), so it is sent again until Ionic has heard it.
  */
 export async function androidBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await expect.poll(() => sendBackEvent(page)).toBe(true)
+}
+
+/** Sends the back event once; answers whether Ionic heard it. */
+export function sendBackEvent(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    let heard = false
+    const hear = () => (heard = true)
+    document.addEventListener('ionBackButton', hear, { capture: true, once: true })
     const event = document.createEvent('Events')
     event.initEvent('backbutton', false, false)
     document.dispatchEvent(event)
+    document.removeEventListener('ionBackButton', hear, { capture: true })
+    return heard
   })
 }
 
