@@ -24,11 +24,24 @@ import './viewer.css'
 
 // The crop component is loaded on the first "SET AS WALLPAPER", not with the app. A load that
 // fails (a flaky connection) fails that press only: the next one loads it again.
-let cropModule: typeof import('../crop/CropScreen') | null = null
+type CropModule = typeof import('../crop/CropScreen')
+let cropModule: CropModule | null = null
+
+async function importCropScreen(): Promise<CropModule> {
+  try {
+    return await import('../crop/CropScreen')
+  } catch (error) {
+    // The browser keeps a failed module fetch for the page's lifetime; the same module at a fresh
+    // address is fetched again.
+    const url = /\bhttps?:\/\/\S+?\.js\b/.exec(String(error))?.[0]
+    if (url === undefined) throw error
+    return (await import(/* @vite-ignore */ `${url}?retry=${Date.now()}`)) as CropModule
+  }
+}
 
 async function loadCropScreen(): Promise<void> {
   try {
-    cropModule ??= await import('../crop/CropScreen')
+    cropModule ??= await importCropScreen()
   } catch (error) {
     throw new SocketError(`The crop screen could not be loaded: ${String(error)}`)
   }

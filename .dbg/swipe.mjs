@@ -1,0 +1,23 @@
+import { chromium } from 'playwright-core'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run'] })
+const ctx = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true })
+await ctx.addInitScript(() => { globalThis.__vantoraWeb = { behaviours: { 'admob.loadInterstitial': { fail: 'x' }, 'admob.loadNativeAd': { fail: 'x' }, 'admob.loadBanner': { fail: 'x' } }, platform: 'android', calls: [] } })
+const page = await ctx.newPage()
+page.on('console', m => console.log('C', m.text().slice(0,100)))
+await page.goto('http://127.0.0.1:4513/photogallery_fixture_missing/viewer/0')
+await page.waitForTimeout(1000)
+await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap()
+await page.locator('ion-toast').waitFor()
+await page.waitForTimeout(500)
+await page.evaluate(() => { const t = document.querySelector('ion-toast'); for (const n of ['pointerdown','pointermove','pointerup','pointercancel','touchstart']) t.addEventListener(n, e => console.log('EV', n, e.clientY ?? '', e.composedPath()[0].className)) })
+const box = await page.locator('ion-toast .toast-wrapper').boundingBox()
+console.log('box', JSON.stringify(box))
+const cdp = await ctx.newCDPSession(page)
+const send = (type, pts) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pts })
+const x = box.x + 40, y = box.y + box.height / 2
+await send('touchStart', [{ x, y, id: 0 }])
+for (let i = 1; i <= 5; i++) { await send('touchMove', [{ x, y: y + i * 16, id: 0 }]); await page.waitForTimeout(16) }
+await send('touchEnd', [])
+await page.waitForTimeout(800)
+console.log('toasts', await page.locator('ion-toast').count())
+await browser.close()
