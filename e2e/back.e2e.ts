@@ -82,6 +82,21 @@ for (const { name, platform, back } of BACKS) {
       await expect(page.locator('.viewer-actions')).toHaveCount(0)
     })
 
+    test('the pop-up menu of further actions closes', async ({ page }) => {
+      await page.goto(DASHBOARD)
+      await searchBox(page).tap()
+      await searchBox(page).fill('many actions')
+      await topPage(page).getByRole('button', { name: /^Gallery with many actions/ }).tap()
+      await expect(visibleTitle(page)).toHaveText('Gallery with many actions')
+      await topPage(page).getByRole('button', { name: 'More actions' }).tap()
+      const menu = page.getByRole('menu', { name: 'More actions' })
+      await expect(menu).toBeVisible()
+      await expect(menu.getByRole('menuitem')).toHaveText(['Three', 'About'])
+      await back(page)
+      await expect(menu).toHaveCount(0)
+      await expect(visibleTitle(page)).toHaveText('Gallery with many actions')
+    })
+
     test('an active search is left and cleared, then the gallery goes back', async ({ page }) => {
       await openGalleryI(page)
       await searchBox(page).tap()
