@@ -163,7 +163,9 @@ test('a picture result opens that picture in the viewer, after the interstitial'
 }) => {
   await openDashboard(page)
   await typeQuery(page, 'file_1608348778876')
-  await resultList(page).getByRole('button', { name: 'file_1608348778876 Vantora gallery II' }).tap()
+  await resultList(page)
+    .getByRole('button', { name: 'file_1608348778876 Vantora gallery II' })
+    .tap()
   await page.getByRole('button', { name: 'Close ad' }).tap()
   await expect(page).toHaveURL(/\/photogallery_1651399057_4a600b8626\/viewer\/0$/)
   await expect(screenTitle(page)).toHaveText('file_1608348778876')

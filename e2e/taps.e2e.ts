@@ -1,5 +1,14 @@
 import type { Page, Route } from '@playwright/test'
-import { DASHBOARD, GALLERY_I, NO_FILL, expect, test, topPage, visibleTitle, webCalls } from './fixtures'
+import {
+  DASHBOARD,
+  GALLERY_I,
+  NO_FILL,
+  expect,
+  test,
+  topPage,
+  visibleTitle,
+  webCalls,
+} from './fixtures'
 import { openDrawer } from './back'
 import { openCropScreen, snackBar } from './viewerCrop'
 import { Fingers, GALLERY_I_NAMES, shownPicture, viewer } from './viewerGestures'

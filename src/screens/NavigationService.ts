@@ -59,7 +59,8 @@ export class NavigationService {
    */
   async navigate(target: ScreenConfig, open?: NavigationContinuation): Promise<boolean> {
     if (this.inFlight) return false
-    if (open === undefined && this.requireNavigator().currentRoute?.() === target.route) return false
+    if (open === undefined && this.requireNavigator().currentRoute?.() === target.route)
+      return false
     this.inFlight = true
     try {
       await this.run(target, open)

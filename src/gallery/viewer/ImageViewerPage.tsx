@@ -11,6 +11,7 @@ import { layers, LayerPriority } from '@/screens/layers/LayerStack'
 import { useLayer } from '@/screens/layers/useLayer'
 import { useCubit } from '@/state/useCubit'
 import { CropController } from '../crop/CropController'
+import type * as CropScreenModule from '../crop/CropScreen'
 import { useShareAction } from '../share/useShareAction'
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow'
 import { SocketError, webAssetBundle, type AssetBundle } from './assetBundle'
@@ -24,7 +25,7 @@ import './viewer.css'
 
 // The crop component is loaded on the first "SET AS WALLPAPER", not with the app. A load that
 // fails (a flaky connection) fails that press only: the next one loads it again.
-type CropModule = typeof import('../crop/CropScreen')
+type CropModule = typeof CropScreenModule
 let cropModule: CropModule | null = null
 
 async function importCropScreen(): Promise<CropModule> {

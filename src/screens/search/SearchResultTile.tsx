@@ -35,11 +35,7 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
   }
   return (
     <li className="vantora-search-result">
-      <button
-        type="button"
-        className="vantora-search-row"
-        onClick={open}
-      >
+      <button type="button" className="vantora-search-row" onClick={open}>
         <span className="vantora-search-row-title">{shortTitle(result.title)}</span>
         {result.subtitle !== '' && (
           <span className="vantora-search-row-subtitle">{result.subtitle}</span>
