@@ -174,3 +174,14 @@ test('a picture result opens that picture in the viewer, after the interstitial'
   await expect(searchBox(page)).toHaveValue('')
   expect(watch.errors).toEqual([])
 })
+
+test('the result of the screen already shown leaves the search there', async ({ page }) => {
+  await page.goto(GALLERY_I)
+  await expect(screenTitle(page)).toHaveText('Vantora gallery I')
+  await typeQuery(page, 'Vantora gallery I')
+  await resultList(page).getByText('Vantora gallery I', { exact: true }).tap()
+  await expect(searchBox(page)).toHaveValue('')
+  await expect(resultList(page)).toHaveCount(0)
+  await expect(screenTitle(page)).toHaveText('Vantora gallery I')
+  expect(await page.evaluate(() => history.length)).toBe(2)
+})

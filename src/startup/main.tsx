@@ -31,9 +31,7 @@ const config = appContent()
 const onRecoverableError = () => {}
 
 installGuardedZone()
-await initCrashReporting(config).catch((error: unknown) =>
-  console.error('Crash reporting is off:', error),
-)
+await initCrashReporting(config).catch((error: unknown) => console.error('Crash reporting is off:', error))
 const platform = currentPlatform()
 void bootstrap({
   config,

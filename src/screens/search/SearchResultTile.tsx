@@ -1,4 +1,5 @@
 import { useIonRouter } from '@ionic/react'
+import { layers } from '@/screens/layers/LayerStack'
 import { navigationService } from '@/screens/NavigationService'
 import { captureError } from '@/startup/crashReporting'
 import { viewerPath } from '@/startup/routes'
@@ -21,7 +22,8 @@ export function shortTitle(title: string): string {
  * separator). Plain elements rather than one web component per row: a row then costs a fraction
  * of a millisecond to create, which keeps a list of 30 rows quick on a slow phone. A tap opens
  * the row's screen, or a picture's row the viewer at that picture (with its gallery as the target,
- * as a tile of the grid does); the navigation also closes the search.
+ * as a tile of the grid does); the navigation also closes the search, and so does a tap on the
+ * screen already shown.
  */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const router = useIonRouter()
@@ -31,7 +33,11 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
       picture === undefined
         ? undefined
         : () => router.push(viewerPath(target.route, picture), 'forward', 'push')
-    navigationService.navigate(target, viewer).catch(report)
+    navigationService
+      .navigate(target, viewer)
+      // The screen already on top: no navigation, but the search has done its job.
+      .then((moved) => moved || layers.closeAll())
+      .catch(report)
   }
   return (
     <li className="vantora-search-result">
