@@ -74,6 +74,10 @@ describe('PageWrapper', () => {
       expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.')
       expect(screen.getByText(button)).toBeInTheDocument()
       state.broken = false
+      // Its notice coming in is no new showing.
+      act(() => lifecycle.ionViewWillEnter())
+      expect(screen.getByRole('alert')).toBeInTheDocument()
+      act(() => lifecycle.ionViewDidLeave())
       act(() => lifecycle.ionViewWillEnter())
       expect(screen.getByText('The screen')).toBeInTheDocument()
     },
