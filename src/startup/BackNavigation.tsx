@@ -23,8 +23,8 @@ export interface BackNavigationProps {
 /**
  * Makes Android's Back (Ionic's `ionBackButton`, by priority) close the top layer before it moves
  * between pages, as the browser's Back does through `closeLayersOnHistoryBack` and the viewer's
- * Escape key through `layers.back()`. On Android, Back on the initial screen with nothing to go back to
- * leaves the app; a page opened with nothing behind it goes up to its parent screen.
+ * Escape key through `layers.back()`. On Android, Back on the initial screen with nothing to go
+ * back to leaves the app; a page opened with nothing behind it goes up to its parent screen.
  */
 export function BackNavigation({
   initialRoute,
