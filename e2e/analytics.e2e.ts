@@ -137,11 +137,15 @@ test.describe('with no interstitial to show', () => {
     await expect.poll(() => launches(watch.console)).toBe(2)
     const before = navigations(watch.console).length
     await openDrawer(page)
-    await page.locator('ion-menu').getByRole('button', { name: 'Dashboard', exact: true }).tap()
+    // (The drawer's own screen would be no navigation at all: it is already on top.)
+    await page
+      .locator('ion-menu')
+      .getByRole('button', { name: 'Vantora gallery II', exact: true })
+      .tap()
     await expect.poll(() => navigations(watch.console).length).toBe(before + 1)
     await page.waitForTimeout(300)
     expect(navigations(watch.console).slice(before)).toEqual([
-      { name: 'v3-navigation', parameters: { to: 'DashboardScreenConfig' } },
+      { name: 'v3-navigation', parameters: { to: 'PhotoGalleryScreenConfig' } },
     ])
   })
 })

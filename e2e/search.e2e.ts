@@ -71,7 +71,7 @@ test('tapping "Vantora gallery III" opens it after the interstitial, closing the
   expect(watch.errors).toEqual([])
 })
 
-test('clearing the field brings the dashboard back as it was', async ({ page, watch }) => {
+test('leaving the search brings the dashboard back as it was', async ({ page, watch }) => {
   await openDashboard(page)
   const scroller = () =>
     current(page)
@@ -82,10 +82,10 @@ test('clearing the field brings the dashboard back as it was', async ({ page, wa
 
   await typeQuery(page, 'photo')
   await expect(resultRows(page)).toHaveCount(4)
-  await current(page).getByRole('button', { name: 'Clear search' }).tap()
+  await current(page).getByRole('button', { name: 'Leave search' }).tap()
 
   await expect(searchBox(page)).toHaveValue('')
-  await expect(searchBox(page)).toBeFocused()
+  await expect(searchBox(page)).not.toBeFocused()
   await expect(resultList(page)).toHaveCount(0)
   await expect(card(page, 'Vantora gallery II')).toBeVisible()
   expect(await (await scroller()).evaluate((el) => el.scrollTop)).toBe(420)
@@ -137,7 +137,51 @@ test('when the search cannot start, it says "Error retrieving search data"', asy
   await typeQuery(page, 'gallery')
   await expect(current(page).getByRole('status')).toHaveText('Error retrieving search data')
   await expect(card(page, 'Vantora gallery I')).toBeHidden()
-  // It stays so; emptying the field still brings the dashboard back.
-  await current(page).getByRole('button', { name: 'Clear search' }).tap()
+  // It stays so; leaving the search still brings the dashboard back.
+  await current(page).getByRole('button', { name: 'Leave search' }).tap()
   await expect(card(page, 'Vantora gallery I')).toBeVisible()
+})
+
+test('the magnifier puts the keyboard away over the results, or starts a search', async ({
+  page,
+}) => {
+  await openDashboard(page)
+  const magnifier = current(page).getByRole('button', { name: 'Search', exact: true })
+  await magnifier.tap()
+  await expect(searchBox(page)).toBeFocused()
+  await searchBox(page).pressSequentially('photo', { delay: 40 })
+  await expect(resultRows(page)).toHaveCount(4)
+  await magnifier.tap()
+  await expect(searchBox(page)).not.toBeFocused()
+  await expect(searchBox(page)).toHaveValue('photo')
+  await expect(resultRows(page)).toHaveCount(4)
+})
+
+test('a picture result opens that picture in the viewer, after the interstitial', async ({
+  page,
+  watch,
+}) => {
+  await openDashboard(page)
+  await typeQuery(page, 'file_1608348778876')
+  await resultList(page)
+    .getByRole('button', { name: 'file_1608348778876 Vantora gallery II' })
+    .tap()
+  await page.getByRole('button', { name: 'Close ad' }).tap()
+  await expect(page).toHaveURL(/\/photogallery_1651399057_4a600b8626\/viewer\/0$/)
+  await expect(screenTitle(page)).toHaveText('file_1608348778876')
+  await current(page).getByRole('button', { name: 'Back' }).tap()
+  await expect(screenTitle(page)).toHaveText('Dashboard')
+  await expect(searchBox(page)).toHaveValue('')
+  expect(watch.errors).toEqual([])
+})
+
+test('the result of the screen already shown leaves the search there', async ({ page }) => {
+  await page.goto(GALLERY_I)
+  await expect(screenTitle(page)).toHaveText('Vantora gallery I')
+  await typeQuery(page, 'Vantora gallery I')
+  await resultList(page).getByText('Vantora gallery I', { exact: true }).tap()
+  await expect(searchBox(page)).toHaveValue('')
+  await expect(resultList(page)).toHaveCount(0)
+  await expect(screenTitle(page)).toHaveText('Vantora gallery I')
+  expect(await page.evaluate(() => history.length)).toBe(2)
 })

@@ -43,7 +43,7 @@ describe('useGalleryListener', () => {
     expect(content.scrollToTop).toHaveBeenCalledWith(0)
   })
 
-  it('offers "REFRESH" for 20 s, swipeable, once the connection is back', async () => {
+  it('offers "REFRESH" for 20 s once the connection is back', async () => {
     const { cubit, refresh, content } = setUp()
     act(() => cubit.play(GalleryConnectionRestored(pictures(4))))
     const toast = await waitFor(() => {
@@ -54,7 +54,6 @@ describe('useGalleryListener', () => {
     expect(toast.message).toBe('Network connection restored')
     expect(toast.duration).toBe(RESTORED_MESSAGE_MS)
     expect(RESTORED_MESSAGE_MS).toBe(20_000)
-    expect(toast.swipeGesture).toBe('vertical')
     const [button] = toast.buttons ?? []
     expect(typeof button === 'object' && button.text).toBe('REFRESH')
     if (typeof button === 'object') await button.handler?.()

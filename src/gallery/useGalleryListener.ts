@@ -3,6 +3,7 @@ import { useCallback, type RefObject } from 'react'
 import { useCubitListener } from '@/state/useCubit'
 import type { GalleryCubit } from './GalleryCubit'
 import type { GalleryState } from './GalleryState'
+import { swipeDownToDismiss } from './swipeToDismiss'
 
 /** How long the "Network connection restored" message stays. */
 export const RESTORED_MESSAGE_MS = 20_000
@@ -22,8 +23,8 @@ export function useGalleryListener(cubit: GalleryCubit, anchor: RefObject<HTMLEl
           message: 'Network connection restored',
           duration: RESTORED_MESSAGE_MS,
           position: 'bottom',
-          // Dismissed by swiping it down (or up) off the screen.
-          swipeGesture: 'vertical',
+          // Dismissed by swiping it down off the screen.
+          onWillPresent: (event) => swipeDownToDismiss(event.target as HTMLIonToastElement),
           buttons: [{ text: 'REFRESH', handler: () => void cubit.refresh() }],
         })
       }

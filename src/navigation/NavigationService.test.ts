@@ -16,6 +16,7 @@ function setUp() {
   const service = new NavigationService()
   const navigator = {
     push: vi.fn((route: string) => void order.push(`push:${route}`)),
+    currentRoute: vi.fn(() => '/somewhere-else'),
     closeDrawer: vi.fn(async () => void order.push('closeDrawer')),
   }
   service.attach(navigator)
@@ -105,5 +106,49 @@ describe('NavigationService', () => {
     service.addInterceptor({ intercept: () => (order.push('intercept'), false) })
     await service.navigateFromDrawer(gallery())
     expect(order.slice(0, 2)).toEqual(['closeDrawer', 'intercept'])
+  })
+
+  it('ignores further navigations while one waits for its interceptor, then takes the next', async () => {
+    const { service, navigator, order } = setUp()
+    let resume: () => void = () => {}
+    service.addInterceptor({ intercept: (_t, proceed) => ((resume = proceed), true) })
+    const first = service.navigate(gallery())
+    await Promise.resolve()
+    const other = galleries()[1]!
+    const open = vi.fn()
+    expect(await service.navigate(other)).toBe(false)
+    expect(await service.navigate(other, open)).toBe(false)
+    resume()
+    expect(await first).toBe(true)
+    expect(order.filter((o) => o.startsWith('push:'))).toEqual([`push:${gallery().route}`])
+    expect(open).not.toHaveBeenCalled()
+
+    navigator.currentRoute.mockReturnValue(gallery().route)
+    const next = service.navigate(other)
+    await Promise.resolve()
+    resume()
+    expect(await next).toBe(true)
+    expect(navigator.push).toHaveBeenLastCalledWith(other.route)
+  })
+
+  it('is free again after a navigation failed', async () => {
+    const { service, navigator } = setUp()
+    navigator.push.mockImplementationOnce(() => {
+      throw new Error('no such route')
+    })
+    await expect(service.navigate(gallery())).rejects.toThrow('no such route')
+    expect(await service.navigate(gallery())).toBe(true)
+  })
+
+  it('does nothing for the route on top, but runs a continuation from it', async () => {
+    const { service, navigator, sdk } = setUp()
+    navigator.currentRoute.mockReturnValue(gallery().route)
+    expect(await service.navigate(gallery())).toBe(false)
+    expect(await service.navigateFromDrawer(gallery())).toBe(false)
+    expect(navigator.closeDrawer).toHaveBeenCalledOnce()
+    expect(sdk.logEvent).not.toHaveBeenCalled()
+    const open = vi.fn()
+    expect(await service.navigate(gallery(), open)).toBe(true)
+    expect(open).toHaveBeenCalledOnce()
   })
 })

@@ -4,6 +4,8 @@ import type { ScreenConfig } from '@/config/types'
 /** Moves the app between routes; attached by the root app once its router exists. */
 export interface Navigator {
   push(route: string): void
+  /** The route of the page on top (unknown when absent). */
+  currentRoute?(): string
   /** Closes the navigation drawer; resolves once it is closed. */
   closeDrawer(): Promise<void>
 }
@@ -29,6 +31,7 @@ export class NavigationService {
   private readonly interceptors: NavigationInterceptor[] = []
   private readonly listeners: NavigationListener[] = []
   private navigator: Navigator | null = null
+  private inFlight = false
   /** When it yields true the navigation proceeds without asking the interceptors. */
   preCheck: (target: ScreenConfig) => Promise<boolean> = () => Promise.resolve(false)
 
@@ -49,8 +52,25 @@ export class NavigationService {
    * the interceptor that took over calls back) logs "v3-navigation", notifies the listeners and
    * pushes the target's route, or runs `open` in its place. Resolves when the page was pushed and
    * rejects with any error of an interceptor or of the push, leaving the current screen in place.
+   *
+   * One tap, one navigation: while a navigation is in flight (an interstitial may be showing)
+   * further ones are ignored, and so is a navigation to the route already on top. Answers whether
+   * this call navigated.
    */
-  async navigate(target: ScreenConfig, open?: NavigationContinuation): Promise<void> {
+  async navigate(target: ScreenConfig, open?: NavigationContinuation): Promise<boolean> {
+    if (this.inFlight) return false
+    if (open === undefined && this.requireNavigator().currentRoute?.() === target.route)
+      return false
+    this.inFlight = true
+    try {
+      await this.run(target, open)
+      return true
+    } finally {
+      this.inFlight = false
+    }
+  }
+
+  private async run(target: ScreenConfig, open?: NavigationContinuation): Promise<void> {
     let settle!: { resolve: () => void; reject: (error: unknown) => void }
     const done = new Promise<void>((resolve, reject) => (settle = { resolve, reject }))
     let continued = false
@@ -75,7 +95,7 @@ export class NavigationService {
   }
 
   /** Closes the drawer first, then navigates. */
-  async navigateFromDrawer(target: ScreenConfig): Promise<void> {
+  async navigateFromDrawer(target: ScreenConfig): Promise<boolean> {
     await this.requireNavigator().closeDrawer()
     return this.navigate(target)
   }

@@ -28,3 +28,19 @@ export function isGallery(
 ): screen is Extract<ScreenConfig, { kind: 'PhotoGalleryScreenConfig' }> {
   return screen.kind === 'PhotoGalleryScreenConfig'
 }
+
+const VIEWER_PATH = /^(\/[^/]+)\/viewer\/[^/]+\/?$/
+
+export function isViewerPath(pathname: string): boolean {
+  return VIEWER_PATH.test(pathname)
+}
+
+/**
+ * Where Back leads from `pathname` when no page is behind it: the viewer's gallery, or the
+ * initial screen; null on the initial screen itself.
+ */
+export function upRoute(pathname: string, initialRoute: string): string | null {
+  const viewer = VIEWER_PATH.exec(pathname)
+  if (viewer !== null) return viewer[1]!
+  return pathname === initialRoute ? null : initialRoute
+}

@@ -24,8 +24,6 @@ const NATIVE_SOURCES: Record<string, { java?: string; swift?: string }> = {
   flurry: { java: 'FlurryPlugin', swift: 'FlurryPlugin' },
   TavlinNativeAd: { java: 'TavlinNativeAdPlugin', swift: 'TavlinNativeAdPlugin' },
   picture_share: { java: 'PictureSharePlugin' },
-  // Its phone sides are TypeScript over the official preferences plug-in.
-  vantora_preferences: {},
 }
 
 interface Contract {

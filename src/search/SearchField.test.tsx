@@ -75,8 +75,18 @@ describe('SearchField', () => {
     expect(typePhotoThenPress('Leave search')).not.toHaveFocus()
   })
 
-  it('"Clear search" empties the field and keeps it ready to type', () => {
-    expect(typePhotoThenPress('Clear search')).toHaveFocus()
+  it('the magnifier puts the keyboard away over the results, and focuses an empty field', async () => {
+    const { field, search } = setUp()
+    const magnifier = screen.getByRole('button', { name: 'Search' })
+    fireEvent.click(magnifier)
+    expect(field).toHaveFocus()
+    fireEvent.change(field, { target: { value: 'photo' } })
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS))
+    await vi.waitFor(() => expect(search().state).toMatchObject({ loading: false }))
+    fireEvent.click(magnifier)
+    expect(field).not.toHaveFocus()
+    expect(field).toHaveValue('photo')
+    expect(search().state.kind).toBe('results')
   })
 
   it('shows the leave button only while there is a search to leave', () => {

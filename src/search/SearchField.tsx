@@ -5,6 +5,8 @@ import { css, luminance, withAlpha } from '@/config/colour'
 import { themeOf } from '@/config/lookup'
 import { Icon } from '@/ui/Icon'
 import { useCubitListener } from '@/state/useCubit'
+import { LayerPriority } from '@/navigation/layers/LayerStack'
+import { useLayer } from '@/navigation/layers/useLayer'
 import type { ScreenSearch } from './useScreenSearch'
 import './SearchField.css'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
@@ -32,8 +34,9 @@ function FieldButton(props: { label: string; glyph: number; onClick: () => void;
 /**
  * The search field, in a row of the app bar under the toolbar, always visible: one tap starts a
  * search and the title above stays in view. The leading button (leave the search: empties the
- * field and puts the keyboard away) shows while there is a search to leave; the trailing one
- * empties the field and keeps it ready for a new query.
+ * field and puts the keyboard away) shows while there is a search to leave, which Back also
+ * leaves; the trailing magnifier searches: it puts the keyboard away over the results, or puts
+ * the focus in an empty field.
  */
 export function SearchField({ search }: { search: ScreenSearch }) {
   return <FieldRow cubit={search.cubit} screen={search.screen} />
@@ -58,11 +61,15 @@ const FieldRow = memo(function FieldRow({ cubit, screen }: Omit<ScreenSearch, 's
   const leave = () => {
     cubit.clear()
     input.current?.blur()
+    setActive(false)
   }
-  const clear = () => {
-    cubit.clear()
-    input.current?.focus()
+  // What the magnifier looks like it does: search. With a query, the keyboard goes away and the
+  // results stay; with none, the field takes the focus for one.
+  const search = () => {
+    if (cubit.query.state.text.trim() === '') input.current?.focus()
+    else input.current?.blur()
   }
+  useLayer(active, leave, LayerPriority.search)
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Escape') leave()
     // The keyboard's search key: put the keyboard away to show the whole list.
@@ -108,7 +115,7 @@ const FieldRow = memo(function FieldRow({ cubit, screen }: Omit<ScreenSearch, 's
         }}
         onKeyDown={onKeyDown}
       />
-      <FieldButton label="Clear search" glyph={MATERIAL_ICON.search} onClick={clear} shown />
+      <FieldButton label="Search" glyph={MATERIAL_ICON.search} onClick={search} shown />
     </div>
   )
 })

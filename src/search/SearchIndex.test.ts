@@ -50,11 +50,16 @@ describe('SearchIndex over the app content', () => {
   })
 
   it.each([galleryI!, galleryIV!])(
-    "finds the gallery of a picture by the picture's name",
+    "finds a picture (in its gallery) and its gallery by the picture's name",
     (gallery) => {
       const picture = gallery.pictures.items[7]!
       const [first, second] = search(picture.name)
-      expect(first).toEqual({ target: gallery, title: picture.name, subtitle: gallery.title })
+      expect(first).toEqual({
+        target: gallery,
+        picture: 7,
+        title: picture.name,
+        subtitle: gallery.title,
+      })
       expect(second).toEqual({ target: gallery, title: gallery.title, subtitle: '30 pictures' })
     },
   )

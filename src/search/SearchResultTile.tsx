@@ -1,5 +1,8 @@
-import { navigationService } from '@/navigation/NavigationService'
+import { useIonRouter } from '@ionic/react'
 import { captureError } from '@/diagnostics/crashReporting'
+import { layers } from '@/navigation/layers/LayerStack'
+import { navigationService } from '@/navigation/NavigationService'
+import { viewerPath } from '@/navigation/routes'
 import type { SearchResult } from './SearchState'
 
 export const MAX_TITLE_LENGTH = 70
@@ -18,16 +21,27 @@ export function shortTitle(title: string): string {
  * One result row, drawn as an iOS list row (title, grey subtitle, disclosure chevron, inset
  * separator). Plain elements rather than one web component per row: a row then costs a fraction
  * of a millisecond to create, which keeps a list of 30 rows quick on a slow phone. A tap opens
- * the row's screen; the navigation also closes the search.
+ * the row's screen, or a picture's row the viewer at that picture (with its gallery as the target,
+ * as a tile of the grid does); the navigation also closes the search, and so does a tap on the
+ * screen already shown.
  */
 export function SearchResultTile({ result }: { result: SearchResult }) {
+  const router = useIonRouter()
+  const { target, picture } = result
+  const open = () => {
+    const viewer =
+      picture === undefined
+        ? undefined
+        : () => router.push(viewerPath(target.route, picture), 'forward', 'push')
+    navigationService
+      .navigate(target, viewer)
+      // The screen already on top: no navigation, but the search has done its job.
+      .then((moved) => moved || layers.closeAll())
+      .catch(report)
+  }
   return (
     <li className="vantora-search-result">
-      <button
-        type="button"
-        className="vantora-search-row"
-        onClick={() => navigationService.navigate(result.target).catch(report)}
-      >
+      <button type="button" className="vantora-search-row" onClick={open}>
         <span className="vantora-search-row-title">
           {shortTitle(result.title)}
           {/* Unseen: a screen reader pauses between title and subtitle rather than running them

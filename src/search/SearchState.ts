@@ -3,6 +3,8 @@ import type { ScreenConfig } from '@/config/types'
 /** One row of the results: the screen a tap opens, and the two lines shown for it. */
 export interface SearchResult {
   readonly target: ScreenConfig
+  /** For a picture: its index in the gallery that is the target (a tap opens it in the viewer). */
+  readonly picture?: number
   readonly title: string
   readonly subtitle: string
 }

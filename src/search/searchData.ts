@@ -73,9 +73,14 @@ export function gatherSearchData(config: AppConfig): SearchData {
   }
   for (const gallery of screens) {
     if (gallery.kind !== 'PhotoGalleryScreenConfig') continue
-    for (const picture of gallery.pictures.items) {
+    for (const [index, picture] of gallery.pictures.items.entries()) {
       const entry =
-        entries.push({ target: gallery, title: picture.name, subtitle: gallery.title }) - 1
+        entries.push({
+          target: gallery,
+          picture: index,
+          title: picture.name,
+          subtitle: gallery.title,
+        }) - 1
       addTerm(picture.name, { entry, field: MatchField.PictureName })
     }
   }

@@ -14,6 +14,7 @@ export function NavigatorBridge({ navigationState }: { navigationState: Navigati
   useEffect(() => {
     navigationService.attach({
       push: (route) => router.push(route, 'forward', 'push'),
+      currentRoute: () => window.location.pathname,
       closeDrawer: async () => {
         await menuController.close()
       },

@@ -1,18 +1,22 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { useMemo, useState } from 'react'
-import { Navigate, Route } from 'react-router-dom'
+import { useMemo, useState, type ReactNode } from 'react'
+import { Navigate, Route, useLocation } from 'react-router-dom'
 import { AdsProvider } from '@/ads/AdsContext'
 import { ConfigProvider } from '@/config/ConfigProvider'
 import type { AppConfig } from '@/config/types'
+import { currentPlatform } from '@/platform/identity'
+import { systemBack } from '@/platform/systemBack'
 import { AppDrawer } from '@/screens/drawer/AppDrawer'
+import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
 import { NavigationStateProvider } from './NavigationStateProvider'
 import { NavigationStateCubit } from './NavigationState'
 import { NavigatorBridge } from './NavigatorBridge'
 import { ReopenViewer, startAtGallery } from './reopenInterruptedFlow'
-import { buildRouteTable, isGallery, viewerPath } from '@/navigation/routes'
+import { buildRouteTable, isGallery, isViewerPath, viewerPath } from '@/navigation/routes'
 import { ScreenPage, ViewerPage } from './ScreenPage'
 import type { AppServices } from './services'
+import { UnknownRoute } from './UnknownRoute'
 import { lazyStorefront, type StorefrontClient } from './storefront'
 import type { WallpaperOrigin } from '@/gallery/wallpaper/WallpaperJournal'
 
@@ -27,9 +31,9 @@ export interface RootState {
 }
 
 /**
-/**
  * Creates the root's state, once per app, with the services start-up built; the storefront client
- * is built on first use only. Starts the history at the gallery of an interrupted wallpaper flow.
+ * is built on first use only. Starts the history at the gallery of an interrupted wallpaper flow
+ * and lets the browser's Back close layers (before the router listens to the history).
  */
 export function createRootState(
   config: AppConfig,
@@ -37,6 +41,7 @@ export function createRootState(
   interrupted: WallpaperOrigin | null = null,
 ): RootState {
   startAtGallery(interrupted)
+  closeLayersOnHistoryBack()
   return { config, services, storefront: lazyStorefront(config.storefront), interrupted }
 }
 
@@ -49,6 +54,7 @@ export function RootApp({ root }: { root: RootState }) {
     [config],
   )
   const galleries = useMemo(() => config.screens.map((e) => e.screen).filter(isGallery), [config])
+  const [platform] = useState(currentPlatform)
 
   return (
     <ConfigProvider config={config}>
@@ -57,9 +63,14 @@ export function RootApp({ root }: { root: RootState }) {
           <IonApp>
             <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
               <NavigatorBridge navigationState={navigationState} />
+              <BackNavigation
+                initialRoute={config.initialRoute}
+                platform={platform}
+                systemBack={systemBack}
+              />
               <ReopenViewer origin={root.interrupted} />
               <AppDrawer contentId={CONTENT_ID} />
-              <IonRouterOutlet id={CONTENT_ID}>
+              <AppOutlet edgeSwipe={platform === 'ios'}>
                 {[...routes].map(([route, build]) => (
                   <Route key={route} path={route} element={build()} />
                 ))}
@@ -71,11 +82,25 @@ export function RootApp({ root }: { root: RootState }) {
                   />
                 ))}
                 <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-              </IonRouterOutlet>
+                <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
+              </AppOutlet>
             </IonReactRouter>
           </IonApp>
         </NavigationStateProvider>
       </AdsProvider>
     </ConfigProvider>
+  )
+}
+
+/**
+ * The outlet of the pages. On iOS, which has no Back key, the edge swipe goes back from every
+ * page but the viewer, whose pager owns sideways drags and which has its back button.
+ */
+function AppOutlet({ edgeSwipe, children }: { edgeSwipe: boolean; children: ReactNode }) {
+  const { pathname } = useLocation()
+  return (
+    <IonRouterOutlet id={CONTENT_ID} swipeGesture={edgeSwipe && !isViewerPath(pathname)}>
+      {children}
+    </IonRouterOutlet>
   )
 }

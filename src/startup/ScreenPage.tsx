@@ -1,7 +1,9 @@
-import { useParams } from 'react-router-dom'
+import { useLayoutEffect } from 'react'
+import { Navigate, useParams } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen } from '@/config/lookup'
 import { PageWrapper } from './PageWrapper'
+import { viewerPath } from '@/navigation/routes'
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen'
 import { GalleryScreen } from '@/gallery/GalleryScreen'
@@ -26,16 +28,33 @@ export function ScreenPage({ route }: { route: string }) {
   )
 }
 
-/** The full-screen viewer over a gallery, at the picture index of the path. */
+/**
+ * The picture a viewer address asks for: a whole number in range as it is, any other number as
+ * the nearest picture; null when the text is no number or the gallery has no pictures.
+ */
+export function viewerIndex(text: string | undefined, count: number): number | null {
+  const value = Number(text)
+  if (text === undefined || text.trim() === '' || Number.isNaN(value) || count === 0) return null
+  return Math.min(Math.max(Math.round(value), 0), count - 1)
+}
+
+/**
+ * The full-screen viewer over a gallery, at the picture index of the path. An address with an
+ * index that names no picture is corrected to the picture shown (or the grid, when none is).
+ */
 export function ViewerPage({ route }: { route: string }) {
   const config = useAppConfig()
   const screen = findScreen(config, route)
   const { index } = useParams()
   if (screen?.kind !== 'PhotoGalleryScreenConfig') throw new Error(`${route} is not a gallery`)
-  const initialIndex = Math.min(
-    Math.max(Number.parseInt(index ?? '0', 10) || 0, 0),
-    screen.pictures.items.length - 1,
-  )
+  const initialIndex = viewerIndex(index, screen.pictures.items.length)
+  useLayoutEffect(() => {
+    if (initialIndex === null || index === String(initialIndex)) return
+    // In place, as the viewer keeps its address on the picture shown (the router is left out).
+    const path = viewerPath(route, initialIndex)
+    window.history.replaceState(window.history.state, '', `${path}${window.location.search}`)
+  }, [index, initialIndex, route])
+  if (initialIndex === null) return <Navigate to={route} replace />
   return (
     <PageWrapper>
       <ImageViewerPage

@@ -20,10 +20,13 @@ import { readInterruptedFlow } from './reopenInterruptedFlow'
 import { createRootState, RootApp } from './RootApp'
 
 // The toolkit first, so that plug-in calls work before the first frame. With reduced motion asked
-// for, its page transitions, drawer, dialogs and toasts come and go without animating.
+// for, its page transitions, drawer, dialogs and toasts come and go without animating. Android's
+// Back reaches the page as Ionic's `ionBackButton` (on by default in the shell; also when a
+// browser poses).
 setupIonicReact({
   mode: 'md',
   animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
+  ...(currentPlatform() === 'android' && { hardwareBackButton: true }),
 })
 const config = appContent()
 // Recoverable render errors are React's own concern: keep them out of the crash reports.

@@ -1,4 +1,5 @@
 import type { PhotoGalleryScreenConfig, PictureItem, ScreenEntry } from '../types'
+import { faIcon } from './common'
 import { galleries } from './galleries'
 
 /** Routes of the screens that exist only in the end-to-end build. */
@@ -7,6 +8,8 @@ export const FIXTURE_ROUTES = {
   emptyGallery: '/photogallery_fixture_empty',
   /** A gallery whose first picture points at an asset that does not exist. */
   missingAssetGallery: '/photogallery_fixture_missing',
+  /** A gallery with more app bar actions than the bar shows (the rest in a pop-up menu). */
+  manyActionsGallery: '/photogallery_fixture_actions',
 } as const
 
 export const MISSING_PICTURE: PictureItem = {
@@ -35,6 +38,18 @@ export function fixtureEntries(): readonly ScreenEntry[] {
       MISSING_PICTURE,
       ...real.slice(0, 3),
     ]),
+    {
+      ...galleryLike(
+        FIXTURE_ROUTES.manyActionsGallery,
+        'Gallery with many actions',
+        real.slice(0, 3),
+      ),
+      appBarActions: ['One', 'Two', 'Three'].map((title) => ({
+        title,
+        icon: faIcon(0xf129),
+        route: '/about',
+      })),
+    },
   ]
   return screens.map((screen) => ({ screen, placements: new Map() }))
 }

@@ -26,7 +26,7 @@ function setUp(page: number) {
     showProgress: vi.fn(async (): Promise<void> => void log.push('show')),
     hideProgress: vi.fn(async (): Promise<void> => void log.push('hide')),
     page: () => page,
-    share: async (p: PictureItem) => {
+    share: async (p: PictureItem, _onHandedOver: () => void) => {
       log.push('share')
       await sharePicture(p, bundle, plugin)
     },
@@ -90,5 +90,23 @@ describe('runShareFlow', () => {
     shown()
     await flow
     expect(log).toEqual(['show', 'share', 'hide'])
+  })
+
+  it('hides the dialog once the share sheet has the file, though the sheet never answers', async () => {
+    const { log, deps } = setUp(0)
+    deps.share = async (_picture: PictureItem, onHandedOver: () => void) => {
+      log.push('share')
+      onHandedOver()
+      await new Promise<void>(() => {})
+    }
+    void runShareFlow(pictures, deps)
+    await vi.waitFor(() => expect(log).toEqual(['show', 'share', 'hide']))
+  })
+
+  it('hides the dialog once only when the sheet answers after it had the file', async () => {
+    const { deps } = setUp(0)
+    deps.share = async (_picture: PictureItem, onHandedOver: () => void) => onHandedOver()
+    await runShareFlow(pictures, deps)
+    expect(deps.hideProgress).toHaveBeenCalledTimes(1)
   })
 })

@@ -9,7 +9,13 @@ export async function sharePicture(
   picture: PictureItem,
   bundle: AssetBundle,
   plugin: PictureSharePlugin,
+  onHandedOver?: () => void,
 ): Promise<void> {
   const bytes = await bundle.load(picture.image.assetPath)
-  await plugin.shareFile({ bytes, fileName: picture.fileName, mimeType: SHARE_MIME_TYPE })
+  await plugin.shareFile({
+    bytes,
+    fileName: picture.fileName,
+    mimeType: SHARE_MIME_TYPE,
+    onHandedOver,
+  })
 }

@@ -1,14 +1,17 @@
 import { useIonLoading } from '@ionic/react'
-import { useCallback } from 'react'
+import { useCallback, useRef } from 'react'
 import type { PictureItem } from '@/config/types'
 import type { PictureSharePlugin } from '@/platform/share'
+import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import type { AssetBundle } from '../viewer/assetBundle'
 import { runShareFlow } from './runShareFlow'
 import { sharePicture } from './sharePicture'
 
 /**
  * The share button's action over the viewer's pictures and pager position. The progress dialog
- * lives outside the page, so it gets the page's `accent` colour for its indicator itself.
+ * lives outside the page, so it gets the page's `accent` colour for its indicator itself. Back
+ * closes it; the share itself goes on, and a share that ends later never closes the dialog of a
+ * newer one.
  */
 export function useShareAction(
   pictures: readonly PictureItem[],
@@ -18,24 +21,39 @@ export function useShareAction(
   accent: string,
 ): () => Promise<void> {
   const [present, dismiss] = useIonLoading()
-  return useCallback(
-    () =>
-      runShareFlow(pictures, {
-        showProgress: () =>
-          new Promise<void>((shown) => {
-            void present({
-              message: 'Sharing',
-              spinner: 'circular',
-              cssClass: 'vantora-progress-dialog',
-              onWillPresent: (event) =>
-                (event.target as HTMLElement).style.setProperty('--spinner-color', accent),
-              onDidPresent: () => shown(),
-            })
-          }),
-        hideProgress: () => dismiss(),
-        page,
-        share: (picture) => sharePicture(picture, bundle, plugin),
-      }),
-    [pictures, page, bundle, plugin, accent, present, dismiss],
-  )
+  const showing = useRef<object | null>(null)
+  return useCallback(() => {
+    const flow = {}
+    let closed = () => {}
+    const hide = async () => {
+      closed()
+      if (showing.current !== flow) return
+      showing.current = null
+      await dismiss()
+    }
+    return runShareFlow(pictures, {
+      showProgress: () => {
+        showing.current = flow
+        const shown = new Promise<void>((resolve) => {
+          void present({
+            message: 'Sharing',
+            spinner: 'circular',
+            cssClass: 'vantora-progress-dialog',
+            onWillPresent: (event) =>
+              (event.target as HTMLElement).style.setProperty('--spinner-color', accent),
+            onDidPresent: () => resolve(),
+          })
+        })
+        // A dialog still coming in can only be dismissed once it is there.
+        closed = layers.open({
+          priority: LayerPriority.overlay,
+          close: () => void shown.then(hide),
+        })
+        return shown
+      },
+      hideProgress: hide,
+      page,
+      share: (picture, onHandedOver) => sharePicture(picture, bundle, plugin, onHandedOver),
+    })
+  }, [pictures, page, bundle, plugin, accent, present, dismiss])
 }

@@ -1,5 +1,5 @@
-import { IonPage, IonSpinner } from '@ionic/react'
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
+import { IonPage, IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
 import { css } from '@/config/colour'
 import { useAppConfig } from '@/config/ConfigProvider'
@@ -9,23 +9,54 @@ import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
 import { temporaryFiles } from '@/platform/files'
 import { pictureShare } from '@/platform/share'
 import { WallpaperManager } from '@/platform/wallpaper'
+import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
+import { useLayer } from '@/navigation/layers/useLayer'
 import { useCubit, useOwnedCubit } from '@/state/useCubit'
 import { CropController } from '../crop/CropController'
+import type * as CropScreenModule from '../crop/CropScreen'
 import { useShareAction } from '../share/useShareAction'
 import { WallpaperImageCubit } from '../wallpaper/WallpaperImageCubit'
 import { wallpaperJournal } from '../wallpaper/WallpaperJournal'
 import { WallpaperSetterCubit } from '../wallpaper/WallpaperSetterCubit'
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow'
-import { webAssetBundle } from './assetBundle'
+import { SocketError, webAssetBundle, type AssetBundle } from './assetBundle'
 import { PagerController } from './PagerController'
 import { useViewerUrl } from './useViewerUrl'
-import { ViewerAppBar } from './ViewerAppBar'
+import { useBackToGallery } from './ViewerAppBar'
 import { ViewerBody } from './ViewerBody'
 import { ZoomStateController } from './ZoomStateController'
 import './viewer.css'
 
-// The crop component is loaded on the first "SET AS WALLPAPER", not with the app.
-const CropScreen = lazy(() => import('../crop/CropScreen').then((m) => ({ default: m.CropScreen })))
+// The crop component is loaded on the first "SET AS WALLPAPER", not with the app. A load that
+// fails (a flaky connection) fails that press only: the next one loads it again.
+type CropModule = typeof CropScreenModule
+let cropModule: CropModule | null = null
+
+async function importCropScreen(): Promise<CropModule> {
+  try {
+    return await import('../crop/CropScreen')
+  } catch (error) {
+    // The browser keeps a failed module fetch for the page's lifetime; the same module at a fresh
+    // address is fetched again.
+    const url = /\bhttps?:\/\/\S+?\.js\b/.exec(String(error))?.[0]
+    if (url === undefined) throw error
+    return (await import(/* @vite-ignore */ `${url}?retry=${Date.now()}`)) as CropModule
+  }
+}
+
+async function loadCropScreen(): Promise<void> {
+  try {
+    cropModule ??= await importCropScreen()
+  } catch (error) {
+    throw new SocketError(`The crop screen could not be loaded: ${String(error)}`)
+  }
+}
+
+/** The picture's bytes, once the crop screen is there to show them. */
+const withCropScreen = (bundle: AssetBundle): AssetBundle => ({
+  load: async (assetPath) => (await Promise.all([bundle.load(assetPath), loadCropScreen()]))[0],
+})
+const cropBundle = withCropScreen(webAssetBundle)
 
 export interface ImageViewerProps {
   readonly screen: PhotoGalleryScreenConfig
@@ -51,6 +82,9 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   const [pager] = useState(() => new PagerController(initialIndex))
   const [crop] = useState(() => new CropController())
   const picture = pictures[index]
+  const cropping = imageState.kind === 'WallpaperCropReady'
+  useLayer(cropping, () => image.closeCrop(), LayerPriority.crop)
+  useEscapeAsBack(useBackToGallery(screen.route))
 
   useEffect(
     () =>
@@ -70,22 +104,18 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   const setWallpaper = () => {
     if (picture === undefined) return
     crop.reset()
-    void image.prepare(picture.image, webAssetBundle)
+    void image.prepare(picture.image, cropBundle)
   }
 
   return (
     <IonPage className="viewer-page" style={themeVariables(theme)}>
-      {imageState.kind === 'WallpaperCropReady' && picture !== undefined && (
-        // Until the crop screen's code has come, a page of its layout holds the banner in place.
-        <Suspense
-          fallback={
-            <div className="viewer-body viewer-crop-pending">
-              <ViewerAppBar title={picture.name} leading={null} />
-            </div>
-          }
-        >
-          <CropScreen picture={picture} bytes={imageState.bytes} controller={crop} image={image} />
-        </Suspense>
+      {imageState.kind === 'WallpaperCropReady' && picture !== undefined && cropModule !== null && (
+        <cropModule.CropScreen
+          picture={picture}
+          bytes={imageState.bytes}
+          controller={crop}
+          image={image}
+        />
       )}
       <ViewerBody
         screen={screen}
@@ -93,7 +123,7 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
         index={index}
         controlsVisible={controlsVisible}
         preparing={imageState.kind === 'WallpaperImagePreparing'}
-        hidden={imageState.kind === 'WallpaperCropReady'}
+        hidden={cropping}
         pager={pager}
         zoom={zoom}
         onPageChanged={setIndex}
@@ -118,4 +148,26 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
       </div>
     </IonPage>
   )
+}
+
+/**
+ * Escape does what Back does while the viewer is the page on top: it closes the top layer (a
+ * dialog, the crop screen), and with none open it goes back to the gallery.
+ */
+function useEscapeAsBack(back: () => void): void {
+  const onTop = useRef(false)
+  const latest = useRef(back)
+  useEffect(() => {
+    latest.current = back
+  })
+  useIonViewDidEnter(() => void (onTop.current = true))
+  useIonViewWillLeave(() => void (onTop.current = false))
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !onTop.current) return
+      if (!layers.back()) latest.current()
+    }
+    document.addEventListener('keydown', onKeyDown)
+    return () => document.removeEventListener('keydown', onKeyDown)
+  }, [])
 }

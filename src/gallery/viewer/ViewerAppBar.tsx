@@ -9,13 +9,18 @@ export interface ViewerAppBarProps {
   readonly leading: ReactNode
 }
 
-/** The back button to the gallery; after a reload, when there is no page behind, it opens it. */
-export function BackToGallery({ galleryRoute }: { galleryRoute: string }) {
+/** Back to the gallery; after a reload, when there is no page behind, it opens it. */
+export function useBackToGallery(galleryRoute: string): () => void {
   const router = useIonRouter()
-  const back = () => {
+  return () => {
     if (router.canGoBack()) router.goBack()
     else router.push(galleryRoute, 'back', 'replace')
   }
+}
+
+/** The back button to the gallery. */
+export function BackToGallery({ galleryRoute }: { galleryRoute: string }) {
+  const back = useBackToGallery(galleryRoute)
   return (
     <IconButton label="Back" font="material" codePoint={MATERIAL_ICON.arrowBack} onClick={back} />
   )

@@ -1,5 +1,6 @@
 import { IonRippleEffect, useIonModal } from '@ionic/react'
 import { useCallback } from 'react'
+import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { Icon } from '@/ui/Icon'
 import type { WallpaperLocation } from './WallpaperLocation'
 import './locationDialog.css'
@@ -44,17 +45,24 @@ export function useLocationDialog(): () => Promise<WallpaperLocation | undefined
   return useCallback(
     () =>
       new Promise((resolve) => {
+        // Back dismisses it as a tap beside it does.
+        const closed = layers.open({
+          priority: LayerPriority.overlay,
+          close: () => void dismiss(undefined, 'backdrop'),
+        })
         present({
           cssClass: 'location-dialog-modal',
           // The modal's own wrapper is the dialog (modal, focus kept inside); it takes its name
           // from here. A dialog role on the content as well would nest a second one in it.
           htmlAttributes: { 'aria-label': 'Set wallpaper' },
-          onWillDismiss: (event) =>
+          onWillDismiss: (event) => {
+            closed()
             resolve(
               event.detail.role === 'select' ? (event.detail.data as WallpaperLocation) : undefined,
-            ),
+            )
+          },
         })
       }),
-    [present],
+    [present, dismiss],
   )
 }

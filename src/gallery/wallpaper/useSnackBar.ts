@@ -3,6 +3,7 @@ import { useCallback } from 'react'
 import { css } from '@/config/colour'
 import { fontFamily } from '@/config/fonts'
 import type { ThemeConfig } from '@/config/types'
+import { swipeDownToDismiss } from '../swipeToDismiss'
 
 export const SNACK_BAR_MS = 4000
 
@@ -35,9 +36,12 @@ export function useSnackBar(
           duration: SNACK_BAR_MS,
           position: 'bottom',
           positionAnchor: anchor?.() ?? undefined,
-          swipeGesture: 'vertical',
           cssClass: 'vantora-snack-bar',
-          onWillPresent: (event) => applyTheme(event.target as HTMLElement, theme),
+          onWillPresent: (event) => {
+            const toast = event.target as HTMLIonToastElement
+            applyTheme(toast, theme)
+            swipeDownToDismiss(toast)
+          },
           onDidDismiss: onGone,
         }),
       ),

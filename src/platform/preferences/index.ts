@@ -1,12 +1,10 @@
-import { registerPlugin } from '@capacitor/core'
+import { isNativeShell } from '../identity'
+import { onDemand } from '../onDemand'
 import type { PreferencesPlugin } from './definitions'
+import { PreferencesNative } from './native'
 
 export type * from './definitions'
 
-const native = () => import('./native').then((m) => new m.PreferencesNative())
-
-export const preferences = registerPlugin<PreferencesPlugin>('vantora_preferences', {
-  web: () => import('./web').then((m) => new m.PreferencesWeb()),
-  android: native,
-  ios: native,
-})
+export const preferences: PreferencesPlugin = isNativeShell()
+  ? new PreferencesNative()
+  : onDemand(() => import('./web').then((m) => new m.PreferencesWeb()))

@@ -5,6 +5,11 @@ export interface ShareFileOptions {
   readonly fileName: string
   /** MIME type offered to the receiving apps, e.g. "image/*". */
   readonly mimeType: string
+  /**
+   * Called once the file is written and the share sheet has been asked to show it: from then on
+   * the sheet has the file, however long it takes to answer (some never do).
+   */
+  readonly onHandedOver?: () => void
 }
 
 /** Hands a file to the system share sheet. */

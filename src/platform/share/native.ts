@@ -17,10 +17,13 @@ export class PictureShareNative implements PictureSharePlugin {
     private readonly share: Pick<SharePlugin, 'share'> = Share,
   ) {}
 
-  async shareFile({ bytes, fileName, mimeType }: ShareFileOptions): Promise<void> {
+  async shareFile({ bytes, fileName, mimeType, onHandedOver }: ShareFileOptions): Promise<void> {
     const file = await this.files.write(fileName, bytes)
-    if (this.platform === 'android')
-      await this.android.share({ fileName, mimeType, sharePopupTitle: 'Share' })
-    else await this.share.share({ dialogTitle: 'Share', files: [file.uri] })
+    const shared =
+      this.platform === 'android'
+        ? this.android.share({ fileName, mimeType, sharePopupTitle: 'Share' })
+        : this.share.share({ dialogTitle: 'Share', files: [file.uri] })
+    onHandedOver?.()
+    await shared
   }
 }

@@ -35,7 +35,7 @@ function saveAs(file: File): void {
 export class PictureShareWeb implements PictureSharePlugin {
   constructor(private readonly files: TemporaryFiles) {}
 
-  async shareFile({ bytes, fileName, mimeType }: ShareFileOptions): Promise<void> {
+  async shareFile({ bytes, fileName, mimeType, onHandedOver }: ShareFileOptions): Promise<void> {
     await this.files.write(fileName, bytes)
     const args = {
       sharePopupTitle: 'Share',
@@ -48,7 +48,7 @@ export class PictureShareWeb implements PictureSharePlugin {
       originWidth: 0,
       originHeight: 0,
     }
-    await webCall('share', 'share', args, async () => {
+    const shared = webCall('share', 'share', args, async () => {
       const type = concreteType(mimeType, fileName)
       const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type })
       const data = { files: [file], title: 'Share' }
@@ -58,5 +58,7 @@ export class PictureShareWeb implements PictureSharePlugin {
         saveAs(file)
       }
     })
+    onHandedOver?.()
+    await shared
   }
 }

@@ -1,5 +1,6 @@
 import { IonMenu, useIonRouter } from '@ionic/react'
 import { menuController } from '@ionic/core/components'
+import { useState } from 'react'
 import { useLocation } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { ABOUT_ROUTE } from '@/config/content/appContent'
@@ -7,6 +8,8 @@ import { findScreen } from '@/config/lookup'
 import { themeVariables } from '@/config/themeCss'
 import type { ScreenConfig } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'
+import { LayerPriority } from '@/navigation/layers/LayerStack'
+import { useLayer } from '@/navigation/layers/useLayer'
 import { navigationService } from '@/navigation/NavigationService'
 import { DrawerHeader } from './DrawerHeader'
 import { DrawerRow } from './DrawerRow'
@@ -27,6 +30,8 @@ export function AppDrawer({ contentId }: { contentId: string }) {
   const { pathname } = useLocation()
   const enabled = findScreen(config, pathname)?.leadingControl === 'drawer'
   const focus = useDrawerFocus()
+  const [open, setOpen] = useState(false)
+  useLayer(open, () => void menuController.close(DRAWER_MENU_ID), LayerPriority.drawer)
 
   const openScreen = (screen: ScreenConfig) => {
     navigationService.navigateFromDrawer(screen).catch(captureError)
@@ -43,8 +48,16 @@ export function AppDrawer({ contentId }: { contentId: string }) {
       type="overlay"
       disabled={!enabled}
       className="vantora-drawer"
+      onIonWillOpen={() => {
+        setOpen(true)
+        focus.onIonWillOpen()
+      }}
+      onIonDidClose={() => {
+        setOpen(false)
+        focus.onIonDidClose()
+      }}
+      onKeyDown={focus.onKeyDown}
       style={themeVariables(config.theme)}
-      {...focus}
     >
       <div className="vantora-drawer-column">
         <DrawerHeader drawer={config.drawer} theme={config.theme} />

@@ -1,6 +1,8 @@
 import { IonPopover } from '@ionic/react'
 import { useState } from 'react'
 import type { BarAction } from './barActions'
+import { LayerPriority } from '@/navigation/layers/LayerStack'
+import { useLayer } from '@/navigation/layers/useLayer'
 import { IconButton } from './IconButton'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 
@@ -14,6 +16,7 @@ export function OverflowMenu({
 }) {
   // The click event positions the pop-up under the button it came from.
   const [openedBy, setOpenedBy] = useState<Event | null>(null)
+  useLayer(openedBy !== null, () => setOpenedBy(null), LayerPriority.overlay)
   return (
     <>
       <IconButton

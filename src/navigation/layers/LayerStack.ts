@@ -1,0 +1,73 @@
+/**
+ * How high a layer sits, on the scale of Ionic's hardware-back priorities (overlays 100, menus
+ * 99, page navigation 0): Back closes the highest open layer first, the newest among equals.
+ */
+export const LayerPriority = {
+  /** Dialogs, pop-up menus and the progress dialog. */
+  overlay: 100,
+  /** The crop screen over the viewer (never open together with the drawer). */
+  crop: 99,
+  /** The navigation drawer. */
+  drawer: 99,
+  /** A search in progress: the field has the focus or holds text. */
+  search: 50,
+} as const
+
+export interface Layer {
+  readonly priority: number
+  /**
+   * Closes the layer as Back would (a dialog answers as dismissed). The layer stays open until
+   * its owner calls the function that `open` returned, so a second Back while it animates away
+   * does not reach the layer under it.
+   */
+  close(): void
+}
+
+/** What is open over the pages. Back, from any source, closes the top layer before the page. */
+export class LayerStack {
+  private readonly open_ = new Map<number, Layer>()
+  private next = 0
+  private readonly openWatchers = new Set<() => void>()
+
+  /** Registers an open layer; the returned function says that it has closed. */
+  open(layer: Layer): () => void {
+    const id = this.next++
+    this.open_.set(id, layer)
+    for (const watcher of [...this.openWatchers]) watcher()
+    return () => void this.open_.delete(id)
+  }
+
+  /** The layer Back closes next, if any. */
+  top(): Layer | undefined {
+    let top: Layer | undefined
+    // Map order is opening order: `>=` lets the newest of equal priority win.
+    for (const layer of this.open_.values())
+      if (top === undefined || layer.priority >= top.priority) top = layer
+    return top
+  }
+
+  /** Closes the top layer; false when none is open (Back then goes to the page). */
+  back(): boolean {
+    const top = this.top()
+    top?.close()
+    return top !== undefined
+  }
+
+  /** Closes every layer (the page under them is being left). */
+  closeAll(): void {
+    for (const layer of [...this.open_.values()]) layer.close()
+  }
+
+  get isEmpty(): boolean {
+    return this.open_.size === 0
+  }
+
+  /** Calls `watcher` each time a layer opens; returns the function that stops it. */
+  onOpen(watcher: () => void): () => void {
+    this.openWatchers.add(watcher)
+    return () => void this.openWatchers.delete(watcher)
+  }
+}
+
+/** The app's one stack of layers. */
+export const layers = new LayerStack()
