@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { DASHBOARD, GALLERY_I, expect, test, topPage, visibleTitle } from './fixtures'
+import { DASHBOARD, GALLERY_I, expect, openDrawer, test, topPage, visibleTitle } from './fixtures'
 import { cropAndSet, locationDialog, openCropScreen, snackBar } from './viewerCrop'
 import { Fingers, bodyBox, shownPicture, viewer } from './viewerGestures'
 
@@ -45,16 +45,7 @@ const STATES: { name: string; reach: (page: Page) => Promise<void> }[] = [
     name: 'drawer',
     reach: async (page) => {
       await dashboardWithAds(page)
-      const opened = page.evaluate(
-        () =>
-          new Promise<void>((resolve) =>
-            document
-              .querySelector('ion-menu')
-              ?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-          ),
-      )
-      await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap()
-      await opened
+      await openDrawer(page)
     },
   },
   {

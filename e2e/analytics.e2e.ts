@@ -1,5 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { ANALYTICS_ORIGIN, DASHBOARD, expect, test, visibleTitle, webCalls } from './fixtures'
+import {
+  ANALYTICS_ORIGIN,
+  DASHBOARD,
+  expect,
+  openDrawer,
+  test,
+  visibleTitle,
+  webCalls,
+} from './fixtures'
 
 interface RecordedRequest {
   readonly path: string
@@ -96,24 +104,6 @@ const navigations = (lines: readonly string[]) =>
 const launches = (lines: readonly string[]) =>
   lines.filter((line) => line.startsWith('[flurry] logEvent ') && line.includes('"v3-app-launch"'))
     .length
-
-async function openDrawer(page: Page) {
-  const button = page
-    .locator('.ion-page:not(.ion-page-hidden)')
-    .getByRole('button', { name: 'Open navigation menu' })
-  // The menu exists once the app is attached, which the button shows.
-  await button.waitFor()
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document
-          .querySelector('ion-menu')
-          ?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
-  )
-  await button.tap()
-  await opened
-}
 
 test.describe('with no interstitial to show', () => {
   test.use({ webBehaviours: { 'admob.loadInterstitial': { fail: 'No fill' } } })

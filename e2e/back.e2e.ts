@@ -64,7 +64,7 @@ for (const { name, platform, back } of BACKS) {
       await back(page)
       await expect(cropScreen(page)).toHaveCount(0)
       await expectViewerAt5(page)
-      await expect(shownPicture(page)).toHaveAttribute('alt', GALLERY_I_NAMES[5]!)
+      await expect(shownPicture(page)).toHaveAttribute('alt', 'Picture 6 of 30, Vantora gallery I')
       // Set as wallpaper still starts over.
       await openCropScreen(page)
     })

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, topPage, webCalls } from './fixtures'
 
+export { openDrawer } from './fixtures'
+
 /**
  * Android's Back as the app plug-in hands it to the page: the document event "backbutton",
  * created and sent the way Capacitor's bridge does; Ionic turns it into `ionBackButton`. Ionic
@@ -36,20 +38,6 @@ export const BACKS = [
 ] as const
 
 export const searchBox = (page: Page) => topPage(page).getByRole('searchbox', { name: 'Search' })
-
-/** Opens the drawer and waits until it has slid in. */
-export async function openDrawer(page: Page): Promise<void> {
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document
-          .querySelector('ion-menu')
-          ?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
-  )
-  await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap()
-  await opened
-}
 
 /** Whether the app asked to be left (Android's way of leaving from the first screen). */
 export async function exitCalls(page: Page): Promise<number> {

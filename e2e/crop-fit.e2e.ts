@@ -58,7 +58,10 @@ for (const size of [
     expect(drawn.y + drawn.height / 2).toBeCloseTo(frame.y + frame.height, 0)
     if (SHOTS !== undefined) {
       mkdirSync(SHOTS, { recursive: true })
-      await page.screenshot({ path: `${SHOTS}/crop-${size.width}x${size.height}.png`, scale: 'css' })
+      await page.screenshot({
+        path: `${SHOTS}/crop-${size.width}x${size.height}.png`,
+        scale: 'css',
+      })
     }
   })
 }

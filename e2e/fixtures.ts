@@ -112,3 +112,20 @@ export function topPage(page: Page) {
 export function visibleTitle(page: Page) {
   return topPage(page).locator('ion-header ion-title').last()
 }
+
+/** Opens the drawer from the page on top and waits until it has slid in. */
+export async function openDrawer(page: Page): Promise<void> {
+  const button = topPage(page).getByRole('button', { name: 'Open navigation menu' })
+  // The menu exists once the app is attached, which the button shows.
+  await button.waitFor()
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document
+          .querySelector('ion-menu')
+          ?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
+  )
+  await button.tap()
+  await opened
+}

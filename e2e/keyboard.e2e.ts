@@ -31,7 +31,7 @@ async function tabWalk(page: Page, steps: number) {
 
 test.use({ webBehaviours: NO_FILL, webPlatform: 'android' })
 
-test('Tab goes through the dashboard in reading order: the bar, the field, then the cards', async ({
+test('Tab goes through the dashboard in reading order: the bar, the field and its button, then the cards', async ({
   page,
 }) => {
   await page.goto(DASHBOARD)
@@ -42,6 +42,8 @@ test('Tab goes through the dashboard in reading order: the bar, the field, then 
   const order = [
     'Open navigation menu',
     'About',
+    // The field, then the magnifier beside it.
+    'Search',
     'Search',
     'Vantora gallery I',
     'Vantora gallery II',

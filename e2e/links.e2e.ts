@@ -37,7 +37,10 @@ test.describe('a viewer address with an index that names no picture', () => {
     test(`${index} opens picture ${shown} and corrects the address`, async ({ page }) => {
       await page.goto(`${GALLERY_I}/viewer/${index}`)
       await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[shown]!)
-      await expect(shownPicture(page)).toHaveAttribute('alt', GALLERY_I_NAMES[shown]!)
+      await expect(shownPicture(page)).toHaveAttribute(
+        'alt',
+        `Picture ${shown + 1} of 30, Vantora gallery I`,
+      )
       await expect(page).toHaveURL(new RegExp(`${viewer(shown)}$`))
       await topPage(page).getByRole('button', { name: 'Back' }).tap()
       await expect(visibleTitle(page)).toHaveText('Vantora gallery I')

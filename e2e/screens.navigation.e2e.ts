@@ -7,28 +7,13 @@ import {
   webCalls,
   NO_FILL,
   topPage as page_,
+  openDrawer,
 } from './fixtures'
 
 const GALLERIES = ['I', 'II', 'III', 'IV'].map((n) => `Vantora gallery ${n}`)
 
 const title = (page: Page) => page_(page).locator('ion-header ion-title')
 const drawer = (page: Page) => page.locator('ion-menu')
-
-async function openDrawer(page: Page) {
-  const button = page_(page).getByRole('button', { name: 'Open navigation menu' })
-  // The menu exists once the app is attached, which the button shows.
-  await button.waitFor()
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => resolve(), {
-          once: true,
-        }),
-      ),
-  )
-  await button.tap()
-  await opened
-}
 
 test.use({ webBehaviours: NO_FILL })
 
