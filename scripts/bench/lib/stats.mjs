@@ -37,3 +37,41 @@ export async function medianOfRuns({ runs, log, label, measure, describe }) {
   }
   return (key) => median(results.map((result) => result[key]))
 }
+
+/**
+ * A figure with a goal, as modules hand it to the summary: `values` are the runs' results (empty
+ * with `unmeasured` set to the reason when a browser cannot measure it), `goal` is
+ * { most } or { least } in the figure's `unit`, `order` its place in the summary.
+ */
+export function goal({ order, figure, unit, most, least, values = [], unmeasured, digits = 0 }) {
+  return { order, figure, unit, most, least, values, unmeasured, digits }
+}
+
+function goalText({ most, least, unit }) {
+  return most !== undefined ? `≤ ${most} ${unit}` : `≥ ${least} ${unit}`
+}
+
+/** Whether a median meets its goal. */
+export function meets({ most, least }, value) {
+  return most !== undefined ? value <= most : value >= least
+}
+
+/** The summary of every goal: median and spread (min–max) beside the goal, OVER when missed. */
+export function goalsTable(goals, runs) {
+  const rows = [...goals]
+    .sort((a, b) => a.order - b.order)
+    .map((g) => {
+      if (g.unmeasured !== undefined || g.values.length === 0) {
+        return [g.figure, goalText(g), 'not measured', '', g.unmeasured ?? 'no value']
+      }
+      const m = median(g.values)
+      const f = (v) => v.toFixed(g.digits)
+      const spread = `${f(Math.min(...g.values))}–${f(Math.max(...g.values))}`
+      return [g.figure, goalText(g), `${f(m)} ${g.unit}`, spread, meets(g, m) ? 'met' : 'OVER']
+    })
+  return {
+    title: `Goals (median of ${runs} runs, spread = lowest–highest run)`,
+    columns: ['figure', 'goal', 'median', 'spread', ''],
+    rows,
+  }
+}
