@@ -5,6 +5,8 @@ import { heroTag, heroTransitionName } from './hero'
 import { Spinner } from './Spinner'
 import { TILE_SIZES, tileImage } from './tileImage'
 import { MATERIAL_ICON } from '@/screens/materialIcons'
+import { imageViewer } from './viewer/lazyViewer'
+import { warmPicture } from './warmPictures'
 
 /**
  * The broken-picture glyph ("broken_image") of the bundled Material Icons web font. Icon fonts
@@ -38,6 +40,11 @@ export const GalleryTile = memo(function GalleryTile({
       className={`gallery-tile${shown ? ' gallery-tile--shown' : ''}`}
       aria-label={item.name}
       style={{ viewTransitionName: heroTransitionName(heroTag(index)) }}
+      // The viewer and the picture start loading on the finger's touch, not on the tap's end.
+      onPointerDown={() => {
+        warmPicture(item.image.assetPath)
+        void imageViewer.preload().catch(() => {})
+      }}
       onClick={() => onOpen(index)}
     >
       {phase === 'broken' ? (

@@ -1,3 +1,4 @@
+import { Suspense } from 'react'
 import { useParams } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen } from '@/config/lookup'
@@ -6,7 +7,7 @@ import { PageWrapper } from './PageWrapper'
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen'
 import { GalleryScreen } from '@/gallery/GalleryScreen'
 import { AboutScreen } from '@/screens/about/AboutScreen'
-import { ImageViewerPage } from '@/gallery/viewer/ImageViewerPage'
+import { imageViewer } from '@/gallery/viewer/lazyViewer'
 
 /** Builds the page of a configured route: the first screen with that route. */
 export function ScreenPage({ route }: { route: string }) {
@@ -38,11 +39,14 @@ export function ViewerPage({ route }: { route: string }) {
   )
   return (
     <PageWrapper>
-      <ImageViewerPage
-        screen={screen}
-        pictures={screen.pictures.items}
-        initialIndex={initialIndex}
-      />
+      {/* Fetched ahead by the gallery; the router waits a moment for the page to mount. */}
+      <Suspense fallback={null}>
+        <imageViewer.Component
+          screen={screen}
+          pictures={screen.pictures.items}
+          initialIndex={initialIndex}
+        />
+      </Suspense>
     </PageWrapper>
   )
 }

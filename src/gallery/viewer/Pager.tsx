@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import type { PagerController } from './PagerController'
 import { useElementSize } from './useElementSize'
 import type { Size } from './zoomScales'
@@ -19,9 +19,15 @@ export interface PagerProps {
   readonly renderPage: (index: number, active: boolean, viewport: Size) => ReactNode
 }
 
+/** Pages are built in this many slots, reused as the pager moves. */
+const SLOTS = 3
+
 /**
  * A horizontal pager. Only the page on screen and its neighbours are built, so at most three
- * full-size pictures are decoded at a time.
+ * full-size pictures are decoded at a time. The three slots stay mounted while paging: a slot
+ * whose page went out of reach takes the page coming into reach, so a page change moves a slot
+ * and changes its picture instead of tearing down and building a zoomable view. The neighbours
+ * come a frame after the page first shown, which so has the main thread to itself.
  */
 export function Pager(props: PagerProps) {
   const { count, index, renderPage } = props
@@ -42,7 +48,20 @@ export function Pager(props: PagerProps) {
     element?.addEventListener('touchmove', claim, { passive: false })
     return () => element?.removeEventListener('touchmove', claim)
   }, [])
-  const near = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count)
+  const [withNeighbours, setWithNeighbours] = useState(false)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWithNeighbours(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [])
+  const near = (withNeighbours ? [index - 1, index, index + 1] : [index]).filter(
+    (i) => i >= 0 && i < count,
+  )
 
   return (
     <div ref={viewport} className="viewer-pager" {...handlers}>
@@ -55,9 +74,10 @@ export function Pager(props: PagerProps) {
             if (event.target === event.currentTarget) event.currentTarget.style.transition = ''
           }}
         >
-          {near.map((i) => (
+          {/* In slot order, so that the slots' elements never move in the document. */}
+          {[...near].sort((a, b) => (a % SLOTS) - (b % SLOTS)).map((i) => (
             <div
-              key={i}
+              key={i % SLOTS}
               className="viewer-pager__page"
               style={{ left: i * pageWidth, width: pageWidth }}
               aria-hidden={i !== index}

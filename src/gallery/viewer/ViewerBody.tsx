@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react'
 import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
 import { heroTag, heroTransitionName } from '../hero'
+import { tileUrl } from '../warmPictures'
 import { ActionColumn, type ActionColumnProps } from './ActionColumn'
 import { Pager } from './Pager'
 import type { PagerController } from './PagerController'
@@ -44,6 +45,7 @@ export function ViewerBody(props: ViewerBodyProps) {
           return (
             <ZoomablePicture
               src={`/${item.image.assetPath}`}
+              placeholder={tileUrl(item.image.assetPath)}
               alt={item.name}
               box={viewport}
               active={active}

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import {
   TransformComponent,
   TransformWrapper,
@@ -12,6 +12,8 @@ import { MATERIAL_ICON } from '@/screens/materialIcons'
 
 export interface ZoomablePictureProps {
   readonly src: string
+  /** A small version already at hand (the grid's tile, a centred square of the picture). */
+  readonly placeholder?: string
   readonly alt: string
   /** The viewport the picture is laid out in. */
   readonly box: Size
@@ -23,13 +25,21 @@ export interface ZoomablePictureProps {
 
 const ANIMATION_MS = 250
 
+/** The size of the pictures seen so far: a slot that takes a new picture lays it out at once. */
+const naturalSizes = new Map<string, Size>()
+let lastNatural: Size | null = null
+
 /**
  * A picture that starts fitted into the box ("contained") and zooms from there up to twice the
  * scale that fills the box ("covered"). A pinch may go below the fitted size for a moment (the
  * picture springs back): the viewer hears "zoomedOut" then.
+ *
+ * The pager reuses a picture for other sources as it moves. Until a source is decoded its
+ * placeholder shows where the picture will be, so a tap on a tile shows its picture at once.
  */
 export function ZoomablePicture({
   src,
+  placeholder,
   alt,
   box,
   active,
@@ -37,9 +47,14 @@ export function ZoomablePicture({
   transitionName,
 }: ZoomablePictureProps) {
   const transform = useRef<ReactZoomPanPinchRef>(null)
-  const [natural, setNatural] = useState<Size | null>(null)
-  const [failed, setFailed] = useState(false)
+  const [seen, setNatural] = useState<Size | null>(() => naturalSizes.get(src) ?? lastNatural)
+  const natural = naturalSizes.get(src) ?? seen
+  const [failedSrc, setFailedSrc] = useState<string | null>(null)
+  const [decodedSrc, setDecodedSrc] = useState<string | null>(null)
   const [zoomed, setZoomed] = useState(false)
+  const wasZoomed = useRef(false)
+  const failed = failedSrc === src
+  const decoded = decodedSrc === src
   const contained = natural === null ? box : containedSize(natural, box)
   const cover = coverScale(contained, box)
 
@@ -61,9 +76,14 @@ export function ZoomablePicture({
 
   useEffect(() => {
     if (active) zoom.report('initial')
-    // A page that leaves the screen starts fitted again when it comes back.
-    else transform.current?.centerView(1, 0)
+    // A page that leaves the screen zoomed starts fitted again when it comes back; one that
+    // was never zoomed is left alone, since centring it measures the layout.
+    else if (wasZoomed.current) {
+      wasZoomed.current = false
+      transform.current?.centerView(1, 0)
+    }
   }, [active, zoom])
+
 
   if (failed)
     return (
@@ -89,32 +109,59 @@ export function ZoomablePicture({
         onTransform={(_, { scale }) => {
           const state = zoomStateOf(scale, cover)
           setZoomed(state !== 'initial')
+          if (state !== 'initial') wasZoomed.current = true
           if (active) zoom.report(state)
         }}
       >
         <TransformComponent
           wrapperStyle={{ width: box.width, height: box.height }}
-          contentStyle={{ width: contained.width, height: contained.height }}
+          contentStyle={{ width: contained.width, height: contained.height, position: 'relative' }}
         >
+          {placeholder !== undefined && !decoded && (
+            <img
+              className="viewer-picture__placeholder"
+              src={placeholder}
+              alt=""
+              draggable={false}
+              style={squareInside(contained)}
+            />
+          )}
           <img
-            className={
-              natural === null
-                ? 'viewer-picture__image viewer-picture__image--fit'
-                : 'viewer-picture__image'
-            }
+            className={[
+              'viewer-picture__image',
+              natural === null ? 'viewer-picture__image--fit' : '',
+              decoded ? '' : 'viewer-picture__image--decoding',
+            ].join(' ')}
             src={src}
             alt={alt}
             draggable={false}
             decoding="async"
             onLoad={(event) => {
-              const { naturalWidth: width, naturalHeight: height } = event.currentTarget
-              setNatural({ width, height })
+              const img = event.currentTarget
+              const size = { width: img.naturalWidth, height: img.naturalHeight }
+              naturalSizes.set(src, size)
+              lastNatural = size
+              setNatural((current) => (sameSize(current, size) ? current : size))
+              const shown = () => setDecodedSrc(src)
+              // Test DOMs lack `decode`.
+              if (typeof img.decode === 'function') img.decode().then(shown, shown)
+              else shown()
             }}
-            onError={() => setFailed(true)}
+            onError={() => setFailedSrc(src)}
           />
         </TransformComponent>
       </TransformWrapper>
-      {natural === null && <IonSpinner className="viewer-picture__progress" name="circular" />}
+      {!decoded && <IonSpinner className="viewer-picture__progress" name="circular" />}
     </div>
   )
+}
+
+function sameSize(a: Size | null, b: Size): boolean {
+  return a !== null && a.width === b.width && a.height === b.height
+}
+
+/** The centred square of a box: where a centre-cropped square version of the picture sits. */
+function squareInside({ width, height }: Size): CSSProperties {
+  const side = Math.min(width, height)
+  return { width: side, height: side, left: (width - side) / 2, top: (height - side) / 2 }
 }

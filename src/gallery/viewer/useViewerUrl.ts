@@ -1,10 +1,14 @@
 import { useEffect, useRef } from 'react'
 import { viewerPath } from '@/startup/routes'
 
+/** A little past the pager's 300 ms settling. */
+const SETTLED_MS = 350
+
 /**
  * Keeps the page's address on the picture shown, replacing the history entry rather than adding
  * one, so that a reload (Android may recreate the activity after a wallpaper was applied) opens
- * the same picture and the back button still leads to the gallery.
+ * the same picture and the back button still leads to the gallery. The address changes once the
+ * pager has settled: a history call costs a task, which would land in the swipe's last frames.
  */
 export function useViewerUrl(galleryRoute: string, index: number): void {
   const first = useRef(true)
@@ -14,9 +18,12 @@ export function useViewerUrl(galleryRoute: string, index: number): void {
       return
     }
     const path = viewerPath(galleryRoute, index)
-    if (window.location.pathname === path) return
-    // The router is left out on purpose: it would treat a new address as a new page and rebuild
-    // the viewer. Its entry keeps its state; only the address changes.
-    window.history.replaceState(window.history.state, '', `${path}${window.location.search}`)
+    const timer = setTimeout(() => {
+      if (window.location.pathname === path) return
+      // The router is left out on purpose: it would treat a new address as a new page and
+      // rebuild the viewer. Its entry keeps its state; only the address changes.
+      window.history.replaceState(window.history.state, '', `${path}${window.location.search}`)
+    }, SETTLED_MS)
+    return () => clearTimeout(timer)
   }, [galleryRoute, index])
 }
