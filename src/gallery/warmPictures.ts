@@ -37,7 +37,8 @@ export function prefetchFirstTiles(
 ): void {
   const count = eagerTileCount(size)
   for (const gallery of galleries) {
-    for (const item of gallery.pictures.items.slice(0, count)) warmUp(tileUrl(item.image.assetPath), false)
+    for (const item of gallery.pictures.items.slice(0, count))
+      warmUp(tileUrl(item.image.assetPath), false)
   }
 }
 

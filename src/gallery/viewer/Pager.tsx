@@ -75,18 +75,20 @@ export function Pager(props: PagerProps) {
           }}
         >
           {/* In slot order, so that the slots' elements never move in the document. */}
-          {[...near].sort((a, b) => (a % SLOTS) - (b % SLOTS)).map((i) => (
-            <div
-              key={i % SLOTS}
-              className="viewer-pager__page"
-              style={{ left: i * pageWidth, width: pageWidth }}
-              aria-hidden={i !== index}
-            >
-              <div className="viewer-pager__content" style={{ width, height: size.height }}>
-                {renderPage(i, i === index, size)}
+          {[...near]
+            .sort((a, b) => (a % SLOTS) - (b % SLOTS))
+            .map((i) => (
+              <div
+                key={i % SLOTS}
+                className="viewer-pager__page"
+                style={{ left: i * pageWidth, width: pageWidth }}
+                aria-hidden={i !== index}
+              >
+                <div className="viewer-pager__content" style={{ width, height: size.height }}>
+                  {renderPage(i, i === index, size)}
+                </div>
               </div>
-            </div>
-          ))}
+            ))}
         </div>
       )}
     </div>

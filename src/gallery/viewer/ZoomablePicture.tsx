@@ -84,7 +84,6 @@ export function ZoomablePicture({
     }
   }, [active, zoom])
 
-
   if (failed)
     return (
       <div className="viewer-picture viewer-picture--failed" role="img" aria-label={alt}>
