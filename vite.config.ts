@@ -3,6 +3,8 @@ import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
 import type { Plugin } from 'vite'
 import { validateSettings } from './src/config/settingsSchema.ts'
+import { writeIconFontSubsets } from './scripts/vite/iconFonts.ts'
+import { startPreloads } from './scripts/vite/startPreloads.ts'
 
 /**
  * Ionic declares no `sideEffects`, so every component it ships ends up in the bundle. Its
@@ -13,7 +15,10 @@ function ionicComponentsWithoutSideEffects(): Plugin {
   return {
     name: 'vantora:ionic-components-without-side-effects',
     transform(code, id) {
-      if (/[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) && !id.endsWith('index.js')) {
+      if (
+        /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) &&
+        !id.endsWith('index.js')
+      ) {
         return { code, moduleSideEffects: false, map: null }
       }
       return null
@@ -21,11 +26,12 @@ function ionicComponentsWithoutSideEffects(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ mode }) => {
   // Fails the build with a message naming the setting when a value has the wrong form.
   validateSettings(loadEnv(mode, process.cwd(), 'VITE_'))
+  await writeIconFontSubsets(fileURLToPath(new URL('./src/theme/generated', import.meta.url)))
   return {
-    plugins: [react(), ionicComponentsWithoutSideEffects()],
+    plugins: [react(), ionicComponentsWithoutSideEffects(), startPreloads()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

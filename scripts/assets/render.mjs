@@ -60,6 +60,11 @@ export async function renderJob(job, root) {
     )
     paths.push(job.thumbs.webp, job.thumbs.jpeg)
   }
+  if (job.display) {
+    const { width, height } = job.display
+    outputs.push(picture.clone().resize(width, height, { fit: 'cover' }).webp({ quality: 75 }))
+    paths.push(job.display.path)
+  }
   const encoded = await Promise.all(outputs.map((o) => o.toBuffer()))
   await Promise.all(encoded.map((bytes, i) => save(root, paths[i], bytes)))
   return paths
