@@ -21,13 +21,38 @@ export interface PagerProps {
 
 /** Pages are built in this many slots, reused as the pager moves. */
 const SLOTS = 3
+/** A little past the 300 ms a page takes to settle. */
+const SETTLED_MS = 320
+
+/**
+ * The pages to build, one per slot: the page on screen, then those around the page the
+ * neighbours were last built for (so that a slot takes its next picture only once the pager has
+ * settled, not in the swipe's last frames), then the screen page's own neighbours.
+ */
+export function pagesInReach(index: number, reach: number | null, count: number): number[] {
+  const around = reach === null ? [] : [reach - 1, reach, reach + 1]
+  const wanted = [
+    index,
+    ...around.filter((page) => Math.abs(page - index) <= 2),
+    ...(reach === null ? [] : [index - 1, index + 1]),
+  ]
+  const pages: number[] = []
+  const slots = new Set<number>()
+  for (const page of wanted) {
+    if (page < 0 || page >= count || slots.has(page % SLOTS)) continue
+    slots.add(page % SLOTS)
+    pages.push(page)
+  }
+  return pages
+}
 
 /**
  * A horizontal pager. Only the page on screen and its neighbours are built, so at most three
  * full-size pictures are decoded at a time. The three slots stay mounted while paging: a slot
  * whose page went out of reach takes the page coming into reach, so a page change moves a slot
  * and changes its picture instead of tearing down and building a zoomable view. The neighbours
- * come a frame after the page first shown, which so has the main thread to itself.
+ * come a frame after the page first shown, which so has the main thread to itself, and move on
+ * once a swipe has settled.
  */
 export function Pager(props: PagerProps) {
   const { count, index, renderPage } = props
@@ -48,20 +73,25 @@ export function Pager(props: PagerProps) {
     element?.addEventListener('touchmove', claim, { passive: false })
     return () => element?.removeEventListener('touchmove', claim)
   }, [])
-  const [withNeighbours, setWithNeighbours] = useState(false)
+  // The page the neighbours are built around: none until the first page is on screen, then the
+  // page the pager last settled on.
+  const [reach, setReach] = useState<number | null>(null)
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWithNeighbours(true), 0)
-    })
+    let frame: number | undefined
+    if (reach === null) {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setReach(index), 0)
+      })
+    } else if (reach !== index) {
+      timer = setTimeout(() => setReach(index), SETTLED_MS)
+    }
     return () => {
-      cancelAnimationFrame(frame)
+      if (frame !== undefined) cancelAnimationFrame(frame)
       clearTimeout(timer)
     }
-  }, [])
-  const near = (withNeighbours ? [index - 1, index, index + 1] : [index]).filter(
-    (i) => i >= 0 && i < count,
-  )
+  }, [index, reach])
+  const near = pagesInReach(index, reach, count)
 
   return (
     <div ref={viewport} className="viewer-pager" {...handlers}>

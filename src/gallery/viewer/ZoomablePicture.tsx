@@ -1,5 +1,14 @@
 import { IonSpinner } from '@ionic/react'
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type SyntheticEvent,
+} from 'react'
 import {
   TransformComponent,
   TransformWrapper,
@@ -24,6 +33,15 @@ export interface ZoomablePictureProps {
 }
 
 const ANIMATION_MS = 250
+const DOUBLE_CLICK = { disabled: true }
+const WHEEL = { step: 0.15 }
+const ZOOM_ANIMATION = { size: 0.3, animationTime: 200 }
+
+/**
+ * The zoom component takes new props as a new setup and measures the layout for it: it is drawn
+ * again only when one of them really changed.
+ */
+const StableTransformWrapper = memo(TransformWrapper)
 
 /** The size of the pictures seen so far: a slot that takes a new picture lays it out at once. */
 const naturalSizes = new Map<string, Size>()
@@ -37,7 +55,7 @@ let lastNatural: Size | null = null
  * The pager reuses a picture for other sources as it moves. Until a source is decoded its
  * placeholder shows where the picture will be, so a tap on a tile shows its picture at once.
  */
-export function ZoomablePicture({
+export const ZoomablePicture = memo(function ZoomablePicture({
   src,
   placeholder,
   alt,
@@ -84,6 +102,85 @@ export function ZoomablePicture({
     }
   }, [active, zoom])
 
+  const reporting = useRef({ active, cover })
+  useEffect(() => {
+    reporting.current = { active, cover }
+  })
+  const onTransform = useCallback(
+    (_ref: ReactZoomPanPinchRef, { scale }: { scale: number }) => {
+      const state = zoomStateOf(scale, reporting.current.cover)
+      setZoomed(state !== 'initial')
+      if (state !== 'initial') wasZoomed.current = true
+      if (reporting.current.active) zoom.report(state)
+    },
+    [zoom],
+  )
+  const panning = useMemo(() => ({ disabled: !zoomed, velocityDisabled: false }), [zoomed])
+  const onLoad = useCallback(
+    (event: SyntheticEvent<HTMLImageElement>) => {
+      const img = event.currentTarget
+      const size = { width: img.naturalWidth, height: img.naturalHeight }
+      naturalSizes.set(src, size)
+      lastNatural = size
+      setNatural((current) => (sameSize(current, size) ? current : size))
+      const shown = () => setDecodedSrc(src)
+      // Test DOMs lack `decode`.
+      if (typeof img.decode === 'function') img.decode().then(shown, shown)
+      else shown()
+    },
+    [src],
+  )
+  const onError = useCallback(() => setFailedSrc(src), [src])
+  const fitted = natural === null
+  // The same element while nothing in it changes: the zoom component measures the layout
+  // whenever it is drawn again.
+  const content = useMemo(
+    () => (
+      <TransformComponent
+        wrapperStyle={{ width: box.width, height: box.height }}
+        contentStyle={{ width: contained.width, height: contained.height, position: 'relative' }}
+      >
+        {placeholder !== undefined && !decoded && (
+          <img
+            className="viewer-picture__placeholder"
+            src={placeholder}
+            alt=""
+            draggable={false}
+            style={squareInside(contained)}
+          />
+        )}
+        <img
+          className={[
+            'viewer-picture__image',
+            fitted ? 'viewer-picture__image--fit' : '',
+            decoded ? '' : 'viewer-picture__image--decoding',
+          ].join(' ')}
+          src={src}
+          alt={alt}
+          draggable={false}
+          decoding="async"
+          onLoad={onLoad}
+          onError={onError}
+        />
+      </TransformComponent>
+    ),
+    // `contained` is new on every render; its size is what counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      box.width,
+      box.height,
+      contained.width,
+      contained.height,
+      placeholder,
+      decoded,
+      fitted,
+      src,
+      alt,
+      onLoad,
+      onError,
+    ],
+  )
+
   if (failed)
     return (
       <div className="viewer-picture viewer-picture--failed" role="img" aria-label={alt}>
@@ -93,7 +190,7 @@ export function ZoomablePicture({
 
   return (
     <div className="viewer-picture" style={{ viewTransitionName: transitionName }}>
-      <TransformWrapper
+      <StableTransformWrapper
         ref={transform}
         initialScale={1}
         minScale={1}
@@ -101,59 +198,18 @@ export function ZoomablePicture({
         centerOnInit
         centerZoomedOut
         limitToBounds
-        doubleClick={{ disabled: true }}
-        panning={{ disabled: !zoomed, velocityDisabled: false }}
-        wheel={{ step: 0.15 }}
-        zoomAnimation={{ size: 0.3, animationTime: 200 }}
-        onTransform={(_, { scale }) => {
-          const state = zoomStateOf(scale, cover)
-          setZoomed(state !== 'initial')
-          if (state !== 'initial') wasZoomed.current = true
-          if (active) zoom.report(state)
-        }}
+        doubleClick={DOUBLE_CLICK}
+        panning={panning}
+        wheel={WHEEL}
+        zoomAnimation={ZOOM_ANIMATION}
+        onTransform={onTransform}
       >
-        <TransformComponent
-          wrapperStyle={{ width: box.width, height: box.height }}
-          contentStyle={{ width: contained.width, height: contained.height, position: 'relative' }}
-        >
-          {placeholder !== undefined && !decoded && (
-            <img
-              className="viewer-picture__placeholder"
-              src={placeholder}
-              alt=""
-              draggable={false}
-              style={squareInside(contained)}
-            />
-          )}
-          <img
-            className={[
-              'viewer-picture__image',
-              natural === null ? 'viewer-picture__image--fit' : '',
-              decoded ? '' : 'viewer-picture__image--decoding',
-            ].join(' ')}
-            src={src}
-            alt={alt}
-            draggable={false}
-            decoding="async"
-            onLoad={(event) => {
-              const img = event.currentTarget
-              const size = { width: img.naturalWidth, height: img.naturalHeight }
-              naturalSizes.set(src, size)
-              lastNatural = size
-              setNatural((current) => (sameSize(current, size) ? current : size))
-              const shown = () => setDecodedSrc(src)
-              // Test DOMs lack `decode`.
-              if (typeof img.decode === 'function') img.decode().then(shown, shown)
-              else shown()
-            }}
-            onError={() => setFailedSrc(src)}
-          />
-        </TransformComponent>
-      </TransformWrapper>
+        {content}
+      </StableTransformWrapper>
       {!decoded && <IonSpinner className="viewer-picture__progress" name="circular" />}
     </div>
   )
-}
+})
 
 function sameSize(a: Size | null, b: Size): boolean {
   return a !== null && a.width === b.width && a.height === b.height
