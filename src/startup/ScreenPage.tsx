@@ -1,4 +1,4 @@
-import { Suspense } from 'react'
+import { memo, Suspense } from 'react'
 import { useParams } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen } from '@/config/lookup'
@@ -9,8 +9,12 @@ import { GalleryScreen } from '@/gallery/GalleryScreen'
 import { AboutScreen } from '@/screens/about/AboutScreen'
 import { imageViewer } from '@/gallery/viewer/lazyViewer'
 
-/** Builds the page of a configured route: the first screen with that route. */
-export function ScreenPage({ route }: { route: string }) {
+/**
+ * Builds the page of a configured route: the first screen with that route. The router draws
+ * every page on its stack again on each navigation; a page whose route is unchanged is skipped,
+ * so that opening a page does not also draw the covered ones.
+ */
+export const ScreenPage = memo(function ScreenPage({ route }: { route: string }) {
   const config = useAppConfig()
   const screen = findScreen(config, route)
   if (screen === undefined) throw new Error(`No screen is configured for the route ${route}`)
@@ -25,7 +29,7 @@ export function ScreenPage({ route }: { route: string }) {
       )}
     </PageWrapper>
   )
-}
+})
 
 /** The full-screen viewer over a gallery, at the picture index of the path. */
 export function ViewerPage({ route }: { route: string }) {

@@ -1,4 +1,4 @@
-import { useIonLoading } from '@ionic/react'
+import { useLoading } from '../overlays'
 import { useCallback } from 'react'
 import type { PictureItem } from '@/config/types'
 import type { PictureSharePlugin } from '@/platform/share'
@@ -17,7 +17,7 @@ export function useShareAction(
   plugin: PictureSharePlugin,
   accent: string,
 ): () => Promise<void> {
-  const [present, dismiss] = useIonLoading()
+  const [present, dismiss] = useLoading()
   return useCallback(
     () =>
       runShareFlow(pictures, {
