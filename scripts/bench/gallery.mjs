@@ -104,7 +104,8 @@ export async function run({ browser, baseURL, runs, log }) {
     rows,
     notes: [
       '"Painted": every tile in view has drawn its decoded picture (the page may still be sliding in).',
-      'Bytes: on the wire (transferSize) for images requested after the tap, fresh cache each run.',
+      'Bytes: on the wire (transferSize) for images requested after the tap, fresh cache each run;',
+      '  the dashboard fetches the first screenful of each gallery while idle, so this is near 0.',
       'Flinging: fast upward finger drags from the top of the grid to its end, traced with DevTools.',
       'Faded in: the tiles fade in over 0.5 s once drawn; "drawn" is the goal, the fade is beside it.',
     ],
