@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { whenIdle } from '../preloadable'
 import type { PagerController } from './PagerController'
 import { useElementSize } from './useElementSize'
 import type { Size } from './zoomScales'
@@ -23,6 +24,8 @@ export interface PagerProps {
 const SLOTS = 3
 /** A little past the 300 ms a page takes to settle. */
 const SETTLED_MS = 320
+/** The neighbours of the page first shown come this soon at the latest. */
+const NEIGHBOURS_WITHIN_MS = 400
 
 /**
  * The pages to build, one per slot: the page on screen, then those around the page the
@@ -79,9 +82,11 @@ export function Pager(props: PagerProps) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined
     let frame: number | undefined
+    let cancelIdle = () => {}
     if (reach === null) {
+      // Once the page shown has had its frames: building zoomable neighbours measures the layout.
       frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setReach(index), 0)
+        cancelIdle = whenIdle(() => setReach(index), NEIGHBOURS_WITHIN_MS)
       })
     } else if (reach !== index) {
       timer = setTimeout(() => setReach(index), SETTLED_MS)
@@ -89,6 +94,7 @@ export function Pager(props: PagerProps) {
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame)
       clearTimeout(timer)
+      cancelIdle()
     }
   }, [index, reach])
   const near = pagesInReach(index, reach, count)

@@ -140,7 +140,7 @@ export const ZoomablePicture = memo(function ZoomablePicture({
         wrapperStyle={{ width: box.width, height: box.height }}
         contentStyle={{ width: contained.width, height: contained.height, position: 'relative' }}
       >
-        {placeholder !== undefined && !decoded && (
+        {placeholder !== undefined && (
           <img
             className="viewer-picture__placeholder"
             src={placeholder}
@@ -150,11 +150,9 @@ export const ZoomablePicture = memo(function ZoomablePicture({
           />
         )}
         <img
-          className={[
-            'viewer-picture__image',
-            fitted ? 'viewer-picture__image--fit' : '',
-            decoded ? '' : 'viewer-picture__image--decoding',
-          ].join(' ')}
+          className={
+            fitted ? 'viewer-picture__image viewer-picture__image--fit' : 'viewer-picture__image'
+          }
           src={src}
           alt={alt}
           draggable={false}
@@ -172,7 +170,6 @@ export const ZoomablePicture = memo(function ZoomablePicture({
       contained.width,
       contained.height,
       placeholder,
-      decoded,
       fitted,
       src,
       alt,
@@ -189,7 +186,13 @@ export const ZoomablePicture = memo(function ZoomablePicture({
     )
 
   return (
-    <div className="viewer-picture" style={{ viewTransitionName: transitionName }}>
+    // Whether the picture is decoded shows through the attribute (see viewer.css), outside the
+    // zoom component, which so is not drawn again for it.
+    <div
+      className="viewer-picture"
+      data-decoded={decoded}
+      style={{ viewTransitionName: transitionName }}
+    >
       <StableTransformWrapper
         ref={transform}
         initialScale={1}

@@ -1,6 +1,12 @@
 import { useEffect, useRef } from 'react'
 import { viewerPath } from '@/startup/routes'
 
+/** Whether `pathname` is the address of a picture in the viewer over `galleryRoute`. */
+function isViewerAddress(pathname: string, galleryRoute: string): boolean {
+  const prefix = viewerPath(galleryRoute, '')
+  return pathname.startsWith(prefix) && /^\d+$/.test(pathname.slice(prefix.length))
+}
+
 /** A little past the pager's 300 ms settling. */
 const SETTLED_MS = 350
 
@@ -19,7 +25,9 @@ export function useViewerUrl(galleryRoute: string, index: number): void {
     }
     const path = viewerPath(galleryRoute, index)
     const timer = setTimeout(() => {
-      if (window.location.pathname === path) return
+      // Left meanwhile (Back right after a swipe): the address is no longer the viewer's.
+      const current = window.location.pathname
+      if (current === path || !isViewerAddress(current, galleryRoute)) return
       // The router is left out on purpose: it would treat a new address as a new page and
       // rebuild the viewer. Its entry keeps its state; only the address changes.
       window.history.replaceState(window.history.state, '', `${path}${window.location.search}`)
