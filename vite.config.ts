@@ -38,6 +38,8 @@ export default defineConfig(async ({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 900,
+      // Fonts stay files (preloaded by index.html), never data: URLs a content policy would block.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     },
   }
 })

@@ -5,12 +5,22 @@ import type { ScreenSize } from './pageSize'
 
 /** Pictures fetched (and decoded) ahead; kept so that the browser keeps them at hand. */
 const warm = new Map<string, HTMLImageElement>()
+/** The pixel size of pictures fetched ahead, by URL, once known. */
+const sizes = new Map<string, { readonly width: number; readonly height: number }>()
+
+/** The size of a picture fetched ahead, when it has arrived. */
+export function knownPictureSize(
+  url: string,
+): { readonly width: number; readonly height: number } | undefined {
+  return sizes.get(url)
+}
 const KEEP = 48
 
 function warmUp(url: string, decode: boolean): void {
   if (warm.has(url)) return
   const img = new Image()
   img.decoding = 'async'
+  img.onload = () => sizes.set(url, { width: img.naturalWidth, height: img.naturalHeight })
   img.src = url
   if (decode) img.decode().catch(() => {})
   warm.set(url, img)

@@ -15,6 +15,7 @@ import {
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch'
 import { Icon } from '@/screens/Icon'
+import { knownPictureSize } from '../warmPictures'
 import type { ZoomStateController } from './ZoomStateController'
 import { containedSize, coverScale, zoomStateOf, type Size } from './zoomScales'
 import { MATERIAL_ICON } from '@/screens/materialIcons'
@@ -65,7 +66,9 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   transitionName,
 }: ZoomablePictureProps) {
   const transform = useRef<ReactZoomPanPinchRef>(null)
-  const [seen, setNatural] = useState<Size | null>(() => naturalSizes.get(src) ?? lastNatural)
+  const [seen, setNatural] = useState<Size | null>(
+    () => naturalSizes.get(src) ?? knownPictureSize(src) ?? lastNatural,
+  )
   const natural = naturalSizes.get(src) ?? seen
   const [failedSrc, setFailedSrc] = useState<string | null>(null)
   const [decodedSrc, setDecodedSrc] = useState<string | null>(null)
@@ -140,7 +143,8 @@ export const ZoomablePicture = memo(function ZoomablePicture({
         wrapperStyle={{ width: box.width, height: box.height }}
         contentStyle={{ width: contained.width, height: contained.height, position: 'relative' }}
       >
-        {placeholder !== undefined && (
+        {/* Only where the picture's proportions are known: elsewhere the square would be off. */}
+        {placeholder !== undefined && !fitted && (
           <img
             className="viewer-picture__placeholder"
             src={placeholder}
