@@ -8,6 +8,8 @@ import {
   contentSecurityPolicy,
   withContentSecurityPolicy,
 } from './src/config/contentSecurityPolicy.ts'
+import { writeIconFontSubsets } from './scripts/vite/iconFonts.ts'
+import { startPreloads } from './scripts/vite/startPreloads.ts'
 
 /**
  * Ionic declares no `sideEffects`, so every component it ships ends up in the bundle. Its
@@ -64,14 +66,16 @@ function endToEndTwins(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ mode }) => {
   // Fails the build with a message naming the setting when a value has the wrong form.
   const settings = validateSettings(loadEnv(mode, process.cwd(), 'VITE_'))
+  await writeIconFontSubsets(fileURLToPath(new URL('./src/theme/generated', import.meta.url)))
   return {
     plugins: [
       ...(mode === 'e2e' ? [endToEndTwins()] : []),
       react(),
       ionicComponentsWithoutSideEffects(),
+      startPreloads(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -80,6 +84,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 900,
+      // Fonts stay files (preloaded by index.html), never data: URLs a content policy would block.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     },
   }
 })

@@ -4,11 +4,13 @@
 // scripts/bench/*.mjs in turn in Debian Chromium, printing each module's table.
 //
 // A module exports `name` and `async function run(context)`, where context is
-//   { browser, chromium, baseURL, runs, log }
+//   { browser, chromium, baseURL, outDir, runs, log }
 // (`browser` a playwright-core Browser; open phones with scripts/bench/lib/phone.mjs) and
-// resolves with a table { title, columns, rows, notes? } or a list of them.
+// resolves with a table { title, columns, rows, notes?, goals? } or a list of them; `goals`
+// (lib/stats.mjs `goal`) are gathered into one closing table of every figure beside its goal.
 //
-// Options: --runs N (default 5), --only name[,name], --no-build (reuse dist-bench).
+// Options: --runs N (default 5), --only name[,name], --no-build (reuse dist-bench),
+// --dist DIR (measure an existing build in DIR; implies --no-build).
 import { mkdtempSync, readdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -17,12 +19,12 @@ import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 import { buildApp, serveApp } from './bench/lib/app.mjs'
-import { formatTable } from './bench/lib/stats.mjs'
+import { formatTable, goal, goalsTable } from './bench/lib/stats.mjs'
 
-const OUT_DIR = 'dist-bench'
 const APP_PORT = 4400
 const ANALYTICS_PORT = 8400
-// Ads off: the figures are the app's own, not those of a simulated interstitial or banner.
+// Ads off: the figures are the app's own. The remote settings stop interstitials; the pages'
+// ad network stand-in answers no fill for every format as well (lib/phone.mjs `noAds`).
 const REMOTE_SETTINGS = { isEnabled: false, interstitialDelay: 120000 }
 
 const { values } = parseArgs({
@@ -30,8 +32,10 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     only: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
+    dist: { type: 'string' },
   },
 })
+const OUT_DIR = values.dist ?? 'dist-bench'
 const runs = Number(values.runs)
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1')
 const only = values.only?.split(',').map((s) => s.trim())
@@ -48,7 +52,7 @@ const env = {
   XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? mkdtempSync(join(tmpdir(), 'vantora-bench-')),
 }
 const executablePath = chromiumPath()
-if (!values['no-build']) {
+if (!values['no-build'] && values.dist === undefined) {
   console.log(`Building the app into ${OUT_DIR}…`)
   await buildApp({ outDir: OUT_DIR, analyticsPort: ANALYTICS_PORT, env })
 }
@@ -76,6 +80,7 @@ try {
         browser,
         chromium: executablePath,
         baseURL: server.baseURL,
+        outDir: OUT_DIR,
         runs,
         log: (line) => console.log(`  ${line}`),
       })
@@ -90,5 +95,21 @@ try {
   await server.stop()
 }
 
+// Figures no browser can give: named, not estimated.
+const goals = [
+  ...tables.flatMap((table) => table.goals ?? []),
+  goal({
+    order: 30,
+    figure: 'Lighthouse mobile Performance',
+    unit: 'points',
+    least: 90,
+    unmeasured: 'Lighthouse is not installed here (see TBT from the trace)',
+  }),
+]
 for (const table of tables) console.log(`\n${formatTable(table)}`)
+console.log(`\n${formatTable(goalsTable(goals, runs))}`)
+console.log(
+  '\nNot measurable in a browser: decoding on the phone (its image decoders and GPU), bridge\n' +
+    'calls to the native plug-ins (wallpaper, share, files) and the native ad SDK.',
+)
 if (failed) process.exitCode = 1

@@ -7,7 +7,7 @@ import sharp from 'sharp'
 import { afterAll, describe, expect, it } from 'vitest'
 import { thumbHashToApproximateAspectRatio, thumbHashToAverageRGBA } from 'thumbhash'
 import { PLACEHOLDERS, generateAssets } from './generate.mjs'
-import { buildPlan, readContent, thumbnailPaths } from './plan.mjs'
+import { buildPlan, displayPath, outputPaths, readContent, thumbnailPaths } from './plan.mjs'
 import type { Content } from './plan.mjs'
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url))
@@ -38,6 +38,33 @@ describe('asset plan', () => {
     expect(jobs.filter((j) => j.thumbs).length).toBe(
       configured.length - Object.keys(images.galleryCovers).length - 3,
     )
+  })
+
+  it('writes screen-size WebP versions of the covers, the background and the link card only', () => {
+    const jobs = buildPlan(fixture('downloaded_assets/g/p.jpg'))
+    const displayed = jobs
+      .filter((j) => j.display)
+      .map((j) => [j.kind, j.display!.width, j.display!.height])
+    expect(displayed.sort()).toEqual(
+      [
+        ['background', 720, 1560],
+        ['cover', 720, 720],
+        ['linkCard', 720, 240],
+      ].sort(),
+    )
+    const cover = jobs.find((j) => j.kind === 'cover')!
+    expect(outputPaths(cover)).toEqual([
+      'downloaded_assets/g/cover.jpg',
+      'downloaded_assets/g/cover.display.webp',
+    ])
+  })
+
+  it.each([
+    ['downloaded_assets/bg.jpg', 'downloaded_assets/bg.display.webp'],
+    ['downloaded_assets/l/card.png', 'downloaded_assets/l/card.display.webp'],
+    ['downloaded_assets/a.b.jpg', 'downloaded_assets/a.b.display.webp'],
+  ])('puts the display version of %s beside it', (asset, display) => {
+    expect(displayPath(asset)).toBe(display)
   })
 
   it.each([

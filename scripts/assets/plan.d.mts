@@ -19,6 +19,8 @@ export interface AssetJob extends Size {
   readonly theme?: number
   readonly index: number
   readonly thumbs?: ThumbnailPaths
+  /** The WebP at the size a screen shows the picture (covers, background, link card). */
+  readonly display?: Size & { readonly path: string }
 }
 
 export interface Content {
@@ -39,6 +41,8 @@ export const BACKGROUND: Size
 export const HEADER: Size
 export const LINK_CARD: Size
 export const THUMB: Size
+export const DISPLAY_WIDTH: number
+export function displayPath(assetPath: string): string
 
 export function thumbnailPaths(assetPath: string): ThumbnailPaths
 export function readContent(root: string): Content

@@ -10,7 +10,25 @@ export const LINK_CARD = { width: 1080, height: 360 }
 // A grid tile on a 412-px-wide phone with two columns and a 4-px gap, at 3x density.
 export const THUMB = { width: ((412 - 4) / 2) * 3, height: ((412 - 4) / 2) * 3 }
 
+/**
+ * Covers, the dashboard background and the link card also come as a WebP at the size a screen
+ * shows them: the width of a 360-px-wide phone at 2× density.
+ */
+export const DISPLAY_WIDTH = 720
+
 const ASSET_ROOT = 'downloaded_assets/'
+
+/** The display version of a picture, beside it. */
+export function displayPath(assetPath) {
+  const dot = assetPath.lastIndexOf('.')
+  return `${assetPath.slice(0, dot)}.display.webp`
+}
+
+const display = (path, { width, height }) => ({
+  path: displayPath(path),
+  width: DISPLAY_WIDTH,
+  height: Math.round((DISPLAY_WIDTH * height) / width),
+})
 
 /** The grid-tile versions of a gallery picture and its tile's ThumbHash (base64 text), beside it. */
 export function thumbnailPaths(assetPath) {
@@ -54,13 +72,15 @@ export function buildPlan({ pictures, images }) {
   Object.entries(images.galleryCovers).forEach(([route, asset], order) => {
     const known = routes.indexOf(route)
     const theme = known >= 0 ? known : order
+    const path = checkPath(asset, '.jpg')
     jobs.push({
       kind: 'cover',
-      path: checkPath(asset, '.jpg'),
+      path,
       ...COVER,
       format: 'jpeg',
       theme,
       index: 0,
+      display: display(path, COVER),
     })
   })
   jobs.push(
@@ -70,6 +90,7 @@ export function buildPlan({ pictures, images }) {
       ...BACKGROUND,
       format: 'jpeg',
       index: 0,
+      display: display(images.dashboardBackground, BACKGROUND),
     },
     {
       kind: 'header',
@@ -84,6 +105,7 @@ export function buildPlan({ pictures, images }) {
       ...LINK_CARD,
       format: 'png',
       index: 0,
+      display: display(images.linkCardImage, LINK_CARD),
     },
   )
   const seen = new Set()
@@ -95,5 +117,8 @@ export function buildPlan({ pictures, images }) {
 }
 
 /** Every file a job writes, relative to public/. */
-export const outputPaths = (job) =>
-  job.thumbs ? [job.path, job.thumbs.webp, job.thumbs.jpeg, job.thumbs.hash] : [job.path]
+export const outputPaths = (job) => [
+  job.path,
+  ...(job.thumbs ? [job.thumbs.webp, job.thumbs.jpeg, job.thumbs.hash] : []),
+  ...(job.display ? [job.display.path] : []),
+]

@@ -73,6 +73,11 @@ export async function renderJob(job, root) {
     outputs.push({ toBuffer: async () => Buffer.from(Buffer.from(hash).toString('base64')) })
     paths.push(job.thumbs.hash)
   }
+  if (job.display) {
+    const { width, height } = job.display
+    outputs.push(picture.clone().resize(width, height, { fit: 'cover' }).webp({ quality: 75 }))
+    paths.push(job.display.path)
+  }
   const encoded = await Promise.all(outputs.map((o) => o.toBuffer()))
   await Promise.all(encoded.map((bytes, i) => save(root, paths[i], bytes)))
   return paths

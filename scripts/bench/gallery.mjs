@@ -2,7 +2,7 @@
 // against the same page with the full-size wallpapers.
 import { galleryProbe } from './lib/galleryProbe.mjs'
 import { openPhone } from './lib/phone.mjs'
-import { median } from './lib/stats.mjs'
+import { goal, median } from './lib/stats.mjs'
 import { flingToEnd } from './lib/touch.mjs'
 import { longestMainThreadTask, startTrace } from './lib/trace.mjs'
 
@@ -52,6 +52,7 @@ async function measure(browser, baseURL, variant) {
 
     // Let the fades and the remaining lazy pictures of the first screen settle before flinging.
     await page.waitForTimeout(1500)
+    opened.fadedMs = await page.evaluate(() => globalThis.__galleryProbe.fadedMs())
     const stop = await startTrace(cdp)
     const flings = await flingToEnd(cdp, { x: 180, y: 460 }, () => scrollerAtEnd(page))
     const events = await stop()
@@ -88,6 +89,7 @@ export async function run({ browser, baseURL, runs, log }) {
   ]
   const rows = [
     ['tap → every visible tile painted (ms)', 'ms', fmt.ms],
+    ['tap → every visible tile faded in (ms)', 'fadedMs', fmt.ms],
     ['tap → gallery page in place (ms)', 'enteredMs', fmt.ms],
     ['image bytes fetched until then (kB)', 'bytes', fmt.kB],
     ['pixels of those pictures (Mpx)', 'pixels', fmt.Mpx],
@@ -102,8 +104,25 @@ export async function run({ browser, baseURL, runs, log }) {
     rows,
     notes: [
       '"Painted": every tile in view has drawn its decoded picture (the page may still be sliding in).',
-      'Bytes: on the wire (transferSize) for images requested after the tap, fresh cache each run.',
+      'Bytes: on the wire (transferSize) for images requested after the tap, fresh cache each run;',
+      '  the dashboard fetches the first screenful of each gallery while idle, so this is near 0.',
       'Flinging: fast upward finger drags from the top of the grid to its end, traced with DevTools.',
+      'Faded in: the tiles fade in over 0.5 s once drawn; "drawn" is the goal, the fade is beside it.',
+    ],
+    goals: [
+      goal({
+        order: 40,
+        figure: 'tap on a card → visible tiles drawn',
+        unit: 'ms',
+        most: 250,
+        values: results.tiles.map((r) => r.ms),
+      }),
+      goal({
+        order: 41,
+        figure: '  … and faded in (the 0.5 s fade of the design)',
+        unit: 'ms',
+        values: results.tiles.map((r) => r.fadedMs ?? Number.NaN),
+      }),
     ],
   }
 }

@@ -1,7 +1,7 @@
 // Searching from the dashboard: main-thread work from the first key to the results on screen,
 // over the whole configured content (every screen and all 120 pictures), on a 4× slowed CPU.
 import { openPhone } from './lib/phone.mjs'
-import { median, medianOfRuns } from './lib/stats.mjs'
+import { goal, median, medianOfRuns } from './lib/stats.mjs'
 import { startTrace } from './lib/trace.mjs'
 
 export const name = 'search'
@@ -159,7 +159,7 @@ async function measure(browser, baseURL) {
 }
 
 export async function run({ browser, baseURL, runs, log }) {
-  const figure = await medianOfRuns({
+  const { figure, values } = await medianOfRuns({
     runs,
     log,
     label: 'search',
@@ -199,6 +199,16 @@ export async function run({ browser, baseURL, runs, log }) {
       `Keystrokes: "${QUERY}" typed again over its results, one key every ${KEY_DELAY_MS} ms, each measured to the next.`,
       "Work: the page main thread's tasks in a DevTools trace, clipped to the interval.",
       `${searchBusy < BUDGET_MS ? 'Within' : 'OVER'} the ${BUDGET_MS} ms budget.`,
+    ],
+    goals: [
+      goal({
+        order: 90,
+        figure: 'search: first real key → results, main-thread work',
+        unit: 'ms',
+        most: BUDGET_MS,
+        values: values('searchBusyMs'),
+        digits: 1,
+      }),
     ],
   }
 }

@@ -2,18 +2,40 @@
 // 1080×2340 picture for a wallpaper (PNG encoding in a worker) with the main thread's longest
 // task meanwhile.
 import { openPhone } from './lib/phone.mjs'
-import { medianOfRuns } from './lib/stats.mjs'
+import { goal, medianOfRuns } from './lib/stats.mjs'
 import { longestMainThreadTask, startTrace } from './lib/trace.mjs'
 
 export const name = 'viewer'
 
 const GALLERY = '/photogallery_1651398995_67ec922a69'
 const TILE = 5
-const SWIPES = 4
+const SWIPES = 10
+const FRAME_MS = 1000 / 60
 
-/** The figures are the viewer's own: no interstitial comes between the tile and the viewer. */
-function noInterstitials() {
-  globalThis.__vantoraWeb = { behaviours: { 'admob.loadInterstitial': { fail: 'No fill.' } } }
+/**
+ * In the page: counts the frames the display would have shown but the page did not produce, from
+ * the gaps between animation frames while `on` (a gap of n frames drops n − 1).
+ */
+function frameProbe(FRAME_MS) {
+  const frames = { on: false, dropped: 0, frames: 0, last: null }
+  globalThis.__frames = frames
+  frames.start = () => {
+    Object.assign(frames, { on: true, dropped: 0, frames: 0, last: null })
+    const tick = (t) => {
+      if (!frames.on) return
+      if (frames.last !== null) {
+        frames.dropped += Math.max(0, Math.round((t - frames.last) / FRAME_MS) - 1)
+        frames.frames++
+      }
+      frames.last = t
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  }
+  frames.stop = () => {
+    frames.on = false
+    return { dropped: frames.dropped, frames: frames.frames }
+  }
 }
 
 /** In the page: the tap, the picture on screen, the location dialog. */
@@ -84,7 +106,9 @@ async function swipeLeft(cdp) {
 }
 
 async function measure(browser, baseURL) {
-  const phone = await openPhone(browser, { initScripts: [noInterstitials, viewerProbe] })
+  const phone = await openPhone(browser, {
+    initScripts: [viewerProbe, `(${frameProbe})(${FRAME_MS})`],
+  })
   const { page, cdp } = phone
   try {
     await page.goto(`${baseURL}${GALLERY}`)
@@ -99,10 +123,12 @@ async function measure(browser, baseURL) {
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(800)
     let stop = await startTrace(cdp)
+    await page.evaluate(() => globalThis.__frames.start())
     for (let i = 0; i < SWIPES; i++) {
       await swipeLeft(cdp)
       await page.waitForTimeout(600)
     }
+    const { dropped } = await page.evaluate(() => globalThis.__frames.stop())
     const swipeTaskMs = longestMainThreadTask(await stop())
     const reached = await page.locator('ion-title').last().textContent()
 
@@ -116,20 +142,21 @@ async function measure(browser, baseURL) {
     await crop.tap()
     const cropMs = await figure(page, 'dialogAt')
     const cropTaskMs = longestMainThreadTask(await stop())
-    return { openMs, swipeTaskMs, cropMs, cropTaskMs, reached }
+    return { openMs, swipeTaskMs, dropped, cropMs, cropTaskMs, reached }
   } finally {
     await phone.close()
   }
 }
 
 export async function run({ browser, baseURL, runs, log }) {
-  const figure = await medianOfRuns({
+  const { figure, values } = await medianOfRuns({
     runs,
     log,
     label: 'viewer',
     measure: () => measure(browser, baseURL),
     describe: (r) =>
-      `open ${r.openMs.toFixed(0)} ms, swipe task ${r.swipeTaskMs.toFixed(0)} ms (to ${r.reached}), ` +
+      `open ${r.openMs.toFixed(0)} ms, swipe task ${r.swipeTaskMs.toFixed(0)} ms, ` +
+      `${r.dropped} frames dropped (to ${r.reached}), ` +
       `crop and save ${r.cropMs.toFixed(0)} ms (longest task ${r.cropTaskMs.toFixed(0)} ms)`,
   })
   const m = (key) => figure(key).toFixed(0)
@@ -139,12 +166,44 @@ export async function run({ browser, baseURL, runs, log }) {
     rows: [
       ['tap on a tile → full picture on screen', m('openMs')],
       [`longest main-thread task over ${SWIPES} swipes`, m('swipeTaskMs')],
+      [`frames dropped over ${SWIPES} swipes`, m('dropped')],
       ['crop and save a 1080×2340 picture (tap → location dialog)', m('cropMs')],
       ['longest main-thread task during the crop', m('cropTaskMs')],
     ],
     notes: [
       'Cropping decodes the picture, crops it at full resolution and encodes the PNG in a worker;',
       'the main thread only hands over the bytes and writes the file.',
+      'Frames dropped: gaps between animation frames from the first swipe to 600 ms after the last.',
+    ],
+    goals: [
+      goal({
+        order: 50,
+        figure: 'tap on a tile → full picture painted',
+        unit: 'ms',
+        most: 150,
+        values: values('openMs'),
+      }),
+      goal({
+        order: 60,
+        figure: `${SWIPES} swipes: longest main-thread task`,
+        unit: 'ms',
+        most: 30,
+        values: values('swipeTaskMs'),
+      }),
+      goal({
+        order: 70,
+        figure: `${SWIPES} swipes: frames dropped`,
+        unit: 'frames',
+        most: 2,
+        values: values('dropped'),
+      }),
+      goal({
+        order: 80,
+        figure: 'crop: longest main-thread task',
+        unit: 'ms',
+        most: 30,
+        values: values('cropTaskMs'),
+      }),
     ],
   }
 }

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react'
 import { useRef, type CSSProperties, type ReactNode } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { css } from '@/config/colour'
+import { displayImageUrl } from '@/config/content/displayImages'
 import { themeOf } from '@/config/lookup'
 import { themeVariables } from '@/config/themeCss'
 import type { ScreenConfig, ThemeConfig } from '@/config/types'
@@ -31,7 +32,14 @@ export interface ScreenFrameProps {
 function background(theme: ThemeConfig, screen: ScreenConfig): string {
   const colour = css(theme.colorScheme.background)
   const image = screen.backgroundImage
-  return image === null ? colour : `${colour} url("/${image.assetPath}") center / cover no-repeat`
+  if (image === null) return colour
+  const file = `url("/${image.assetPath}")`
+  // The screen-size WebP where there is one (the built page preloads it).
+  const webp = displayImageUrl(image.assetPath)
+  const type = /\.png$/i.test(image.assetPath) ? 'image/png' : 'image/jpeg'
+  const source =
+    webp === null ? file : `image-set(url("${webp}") type("image/webp"), ${file} type("${type}"))`
+  return `${colour} ${source} center / cover no-repeat`
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react'
+import { useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react'
 import { useCallback, type RefObject } from 'react'
 
 function readPosition(key: string): number {
@@ -8,9 +8,12 @@ function readPosition(key: string): number {
 
 /**
  * Keeps the scroll position of a page's content in session storage under `key`: saved whenever a
- * scroll ends and when the page is left, put back when the page is entered again. Without a key
- * it does nothing. `ref` is the page's `IonContent`; hang the returned handler on its
- * `onIonScrollEnd` (with scroll events on).
+ * scroll ends (a page left mid-fling still hears its end), put back when the page is entered
+ * again. Without a key it does nothing. `ref` is the page's `IonContent`; hang the returned
+ * handler on its `onIonScrollEnd` (with scroll events on).
+ *
+ * Page events only read the scroll position when one was saved: a read forces a layout, which on
+ * a page that is coming in costs a frame or more.
  */
 export function useScrollRestoration(
   key: string | undefined,
@@ -27,11 +30,11 @@ export function useScrollRestoration(
     const content = ref.current
     if (key === undefined || content === null) return
     const target = readPosition(key)
+    if (target === 0) return
     const scroller = await content.getScrollElement()
     if (Math.abs(scroller.scrollTop - target) >= 1) await content.scrollToPoint(0, target, 0)
   }, [key, ref])
 
-  useIonViewWillLeave(() => void save(), [save])
   // The entering page may still be hidden at "will enter"; "did enter" catches up if so.
   useIonViewWillEnter(() => void restore(), [restore])
   useIonViewDidEnter(() => void restore(), [restore])

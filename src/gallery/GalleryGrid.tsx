@@ -1,5 +1,7 @@
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react'
+import { useEffect, useState } from 'react'
 import type { GridTileStyle, PictureItem } from '@/config/types'
+import { whenIdle } from './preloadable'
 import { GalleryTile } from './GalleryTile'
 import { heroTag } from './hero'
 
@@ -15,7 +17,14 @@ export interface GalleryGridProps {
   readonly retry: number
 }
 
-/** Two columns of square tiles, 4 px apart, under a pull-to-refresh indicator. */
+/** The rest of the grid follows the first screenful this soon at the latest. */
+const REST_WITHIN_MS = 400
+
+/**
+ * Two columns of square tiles, 4 px apart, under a pull-to-refresh indicator. The first screenful
+ * is built alone, so that its pictures are drawn (and fetched) first; the other tiles and the
+ * indicator follow once the page is idle.
+ */
 export function GalleryGrid({
   items,
   galleryTitle,
@@ -25,17 +34,22 @@ export function GalleryGrid({
   onRefresh,
   retry,
 }: GalleryGridProps) {
+  const [complete, setComplete] = useState(false)
+  useEffect(() => whenIdle(() => setComplete(true), REST_WITHIN_MS), [])
   const refresh = (event: RefresherCustomEvent) => {
     void onRefresh().finally(() => event.detail.complete())
   }
+  const shown = complete ? items : items.slice(0, eagerCount)
   return (
     <>
       {/* Must be a direct child of the frame's ion-content to sit in its "fixed" slot. */}
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {complete && (
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div className="gallery-grid">
-        {items.map((item, index) => (
+        {shown.map((item, index) => (
           <GalleryTile
             key={heroTag(index)}
             item={item}

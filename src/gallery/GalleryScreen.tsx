@@ -11,6 +11,8 @@ import { GalleryStateView } from './GalleryStateView'
 import { useGalleryCubit } from './useGalleryCubit'
 import { useGalleryListener } from './useGalleryListener'
 import { usePaginationTrigger } from './usePaginationTrigger'
+import { whenIdle } from './preloadable'
+import { imageViewer } from './viewer/lazyViewer'
 import { currentScreenSize, useScreenSize } from './useScreenSize'
 import { useTileRetry } from './useTileRetry'
 import './gallery.css'
@@ -34,6 +36,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
 
   // First shown, and again on every change of the window's size or orientation.
   useEffect(() => void cubit.load(size), [cubit, size])
+  useEffect(() => whenIdle(() => void imageViewer.preload().catch(() => {})), [])
   useGalleryListener(cubit, anchor)
   usePaginationTrigger(
     anchor,

@@ -39,11 +39,11 @@ describe('GalleryStateView', () => {
     GalleryRefreshing(items),
     GalleryRefreshError('Network error', 'offline', items),
     GalleryConnectionRestored(items),
-  ])('shows the pictures of $kind as tiles', (state) => {
+  ])('shows the pictures of $kind as tiles, the first screenful first', async (state) => {
     show(state)
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
-      items.map((_, i) => tileName(i)),
-    )
+    const names = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))
+    expect(names()).toEqual(items.slice(0, 4).map((_, i) => tileName(i)))
+    await vi.waitFor(() => expect(names()).toEqual(items.map((_, i) => tileName(i))))
   })
 
   it.each([GalleryInitial(), GalleryLoading()])('shows a progress indicator for $kind', (state) => {
@@ -116,8 +116,9 @@ describe('GalleryTile', () => {
     await vi.waitFor(() => expect(tile).toHaveClass('gallery-tile--shown'))
   })
 
-  it('loads the first screenful at once and the rest lazily, decoding off the main thread', () => {
+  it('loads the first screenful at once and the rest lazily, decoding off the main thread', async () => {
     show(GalleryLoaded(items))
+    await vi.waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(items.length))
     const imgs = screen.getAllByRole('button').map((tile) => pictureOf(tile)!)
     expect(imgs.map((i) => i.getAttribute('loading'))).toEqual([
       'eager',

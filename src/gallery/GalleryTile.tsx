@@ -7,6 +7,8 @@ import { tilePlaceholder } from './tilePlaceholder'
 import { Spinner } from './Spinner'
 import { TILE_SIZES, tileImage } from './tileImage'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
+import { imageViewer } from './viewer/lazyViewer'
+import { warmPicture } from './warmPictures'
 
 /**
  * The broken-picture glyph ("broken_image") of the bundled Material Icons web font. Icon fonts
@@ -88,6 +90,11 @@ export const GalleryTile = memo(function GalleryTile({
       style={{
         viewTransitionName: heroTransitionName(heroTag(index)),
         backgroundColor: placeholder?.colour,
+      }}
+      // The viewer and the picture start loading on the finger's touch, not on the tap's end.
+      onPointerDown={() => {
+        warmPicture(item.image.assetPath)
+        void imageViewer.preload().catch(() => {})
       }}
       onClick={() => onOpen(index)}
     >

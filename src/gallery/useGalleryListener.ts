@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react'
+import { useToast } from './overlays'
 import { useCallback, type RefObject } from 'react'
 import { useCubitListener } from '@/state/useCubit'
 import type { GalleryCubit } from './GalleryCubit'
@@ -13,7 +13,7 @@ export const RESTORED_MESSAGE_MS = 20_000
  * offer to refresh once the network is back.
  */
 export function useGalleryListener(cubit: GalleryCubit, anchor: RefObject<HTMLElement | null>) {
-  const [presentToast] = useIonToast()
+  const [presentToast] = useToast()
   const onState = useCallback(
     (state: GalleryState) => {
       if (state.kind === 'GalleryRefreshing') {

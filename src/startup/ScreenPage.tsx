@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react'
+import { memo, Suspense, useLayoutEffect } from 'react'
 import { Navigate, useParams } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen } from '@/config/lookup'
@@ -8,10 +8,14 @@ import { viewerPath } from '@/navigation/routes'
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen'
 import { GalleryScreen } from '@/gallery/GalleryScreen'
 import { AboutScreen } from '@/screens/about/AboutScreen'
-import { ImageViewerPage } from '@/gallery/viewer/ImageViewerPage'
+import { imageViewer } from '@/gallery/viewer/lazyViewer'
 
-/** Builds the page of a configured route: the first screen with that route. */
-export function ScreenPage({ route }: { route: string }) {
+/**
+ * Builds the page of a configured route: the first screen with that route. The router draws
+ * every page on its stack again on each navigation; a page whose route is unchanged is skipped,
+ * so that opening a page does not also draw the covered ones.
+ */
+export const ScreenPage = memo(function ScreenPage({ route }: { route: string }) {
   const config = useAppConfig()
   const screen = findScreen(config, route)
   if (screen === undefined) throw new Error(`No screen is configured for the route ${route}`)
@@ -26,7 +30,7 @@ export function ScreenPage({ route }: { route: string }) {
       )}
     </PageWrapper>
   )
-}
+})
 
 /**
  * The picture a viewer address asks for: a whole number in range as it is, any other number as
@@ -57,11 +61,14 @@ export function ViewerPage({ route }: { route: string }) {
   if (initialIndex === null) return <Navigate to={route} replace />
   return (
     <PageWrapper>
-      <ImageViewerPage
-        screen={screen}
-        pictures={screen.pictures.items}
-        initialIndex={initialIndex}
-      />
+      {/* Fetched ahead by the gallery; the router waits a moment for the page to mount. */}
+      <Suspense fallback={null}>
+        <imageViewer.Component
+          screen={screen}
+          pictures={screen.pictures.items}
+          initialIndex={initialIndex}
+        />
+      </Suspense>
     </PageWrapper>
   )
 }

@@ -10,6 +10,8 @@ export function galleryProbe() {
     tapAt: null,
     enteredAt: null,
     painted: new Map(),
+    faded: new Map(),
+    visible: [],
     whenDone: new Promise((resolve) => (finish = resolve)),
   }
   globalThis.__galleryProbe = probe
@@ -30,6 +32,7 @@ export function galleryProbe() {
     })
     if (visible.length === 0 || !visible.every((tile) => probe.painted.has(tile))) return
     const done = Math.max(...visible.map((tile) => probe.painted.get(tile)))
+    probe.visible = visible
     const images = performance
       .getEntriesByType('resource')
       .filter(
@@ -93,6 +96,27 @@ export function galleryProbe() {
         () => painted(tile),
       )
   }
+  /** Tap → every tile in view has finished its fade-in (ms), or null before that. */
+  probe.fadedMs = () => {
+    const times = probe.visible.map((tile) => probe.faded.get(tile))
+    if (times.length === 0 || times.some((t) => t === undefined)) return null
+    return Math.max(...times) - probe.tapAt
+  }
+  document.addEventListener(
+    'transitionend',
+    (event) => {
+      const tile = event.target.closest?.('.gallery-tile')
+      if (
+        !tile ||
+        event.propertyName !== 'opacity' ||
+        !event.target.matches('.gallery-tile__image')
+      )
+        return
+      if (!probe.faded.has(tile)) probe.faded.set(tile, performance.now())
+    },
+    true,
+  )
+
   // A picture's load event stops at the document: it never reaches the window.
   document.addEventListener('load', onImage, true)
   document.addEventListener('error', onImage, true)

@@ -26,7 +26,8 @@ export function formatTable({ title, columns, rows, notes = [] }) {
 
 /**
  * Measures `runs` times in turn, logging each run as "<label> run i/n: <describe(result)>", and
- * resolves with a function that gives the median of one field over the runs.
+ * resolves with `figure(key)`, the median of one field over the runs, and `values(key)`, the
+ * field of every run.
  */
 export async function medianOfRuns({ runs, log, label, measure, describe }) {
   const results = []
@@ -35,5 +36,54 @@ export async function medianOfRuns({ runs, log, label, measure, describe }) {
     results.push(result)
     log(`${label} run ${i + 1}/${runs}: ${describe(result)}`)
   }
-  return (key) => median(results.map((result) => result[key]))
+  const values = (key) => results.map((result) => result[key])
+  return { figure: (key) => median(values(key)), values }
+}
+
+/**
+ * A figure with a goal, as modules hand it to the summary: `values` are the runs' results (empty
+ * with `unmeasured` set to the reason when a browser cannot measure it), `goal` is
+ * { most } or { least } in the figure's `unit` (neither for a figure shown beside another),
+ * `order` its place in the summary.
+ */
+export function goal({ order, figure, unit, most, least, values = [], unmeasured, digits = 0 }) {
+  return { order, figure, unit, most, least, values, unmeasured, digits }
+}
+
+function goalText({ most, least, unit }) {
+  if (most !== undefined) return `≤ ${most} ${unit}`
+  return least !== undefined ? `≥ ${least} ${unit}` : '–'
+}
+
+/** Whether a median meets its goal (null for a figure shown beside another, without one). */
+export function meets({ most, least }, value) {
+  if (most !== undefined) return value <= most
+  return least !== undefined ? value >= least : null
+}
+
+/** The summary of every goal: median and spread (min–max) beside the goal, OVER when missed. */
+export function goalsTable(goals, runs) {
+  const rows = [...goals]
+    .sort((a, b) => a.order - b.order)
+    .map((g) => {
+      if (g.unmeasured !== undefined || g.values.length === 0) {
+        return [g.figure, goalText(g), 'not measured', '', g.unmeasured ?? 'no value']
+      }
+      const m = median(g.values)
+      const f = (v) => v.toFixed(g.digits)
+      const spread = `${f(Math.min(...g.values))}–${f(Math.max(...g.values))}`
+      const met = meets(g, m)
+      return [
+        g.figure,
+        goalText(g),
+        `${f(m)} ${g.unit}`,
+        spread,
+        met === null ? '' : met ? 'met' : 'OVER',
+      ]
+    })
+  return {
+    title: `Goals (median of ${runs} runs, spread = lowest–highest run)`,
+    columns: ['figure', 'goal', 'median', 'spread', ''],
+    rows,
+  }
 }

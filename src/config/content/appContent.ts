@@ -1,3 +1,4 @@
+import { FA_ICON } from '../faIcons'
 import { settings } from '../settings'
 import { withCardDecoration } from '../theme'
 import type { AboutScreenConfig, AppConfig, DashboardScreenConfig, ScreenEntry } from '../types'
@@ -27,7 +28,7 @@ export const dashboardScreen: () => DashboardScreenConfig = lazy(() => ({
   ...screenDefaults,
   kind: 'DashboardScreenConfig',
   route: DASHBOARD_ROUTE,
-  icon: faIcon(0xf00a),
+  icon: faIcon(FA_ICON.th),
   title: 'Dashboard',
   keywords: [],
   leadingControl: 'drawer',
@@ -59,7 +60,7 @@ export const aboutScreen: () => AboutScreenConfig = lazy(() => ({
   ...screenDefaults,
   kind: 'AboutScreenConfig',
   route: ABOUT_ROUTE,
-  icon: faIcon(0xf129),
+  icon: faIcon(FA_ICON.info),
   title: 'About',
   textA: 'null',
   textB: 'null',

@@ -1,3 +1,4 @@
+import { FA_ICON } from '../faIcons'
 import { lazy } from '../lazy'
 import { cardBorder } from '../theme'
 import type { PhotoGalleryScreenConfig, PictureItem } from '../types'
@@ -41,7 +42,7 @@ export const galleries: () => readonly PhotoGalleryScreenConfig[] = lazy(() => {
     return {
       kind: 'PhotoGalleryScreenConfig',
       route,
-      icon: faIcon(0xf302),
+      icon: faIcon(FA_ICON.images),
       title: TITLES[i] ?? route,
       modeA: 'none',
       textA: '',

@@ -1,13 +1,17 @@
+import { rememberBase64 } from '@/platform/files/base64'
 import type { CropRect } from './CropRect'
 import type { CropReply, CropRequest } from './cropWorker'
 
-/** Crops and encodes in a module worker started for the one crop. */
+/**
+ * Crops and encodes in a module worker started for the one crop. The worker also gives the base64
+ * text the file write needs, so the page's thread does not encode a picture of megabytes.
+ */
 export function cropInWorker(bytes: Uint8Array, rect: CropRect): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' })
     worker.onmessage = ({ data }: MessageEvent<CropReply>) => {
       worker.terminate()
-      if (data.kind === 'cropped') resolve(new Uint8Array(data.png))
+      if (data.kind === 'cropped') resolve(rememberBase64(new Uint8Array(data.png), data.base64))
       else reject(new Error(data.message))
     }
     worker.onerror = (event) => {

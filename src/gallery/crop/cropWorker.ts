@@ -6,11 +6,12 @@ export interface CropRequest {
 }
 
 export type CropReply =
-  | { readonly kind: 'cropped'; readonly png: ArrayBuffer }
+  | { readonly kind: 'cropped'; readonly png: ArrayBuffer; readonly base64: string }
   | { readonly kind: 'failed'; readonly message: string }
 
 /** The part of the worker's global scope used here (the DOM library types `self` as a window). */
 interface WorkerScope {
+  FileReaderSync: new () => { readAsDataURL(blob: Blob): string }
   onmessage: ((event: MessageEvent<CropRequest>) => void) | null
   postMessage(message: CropReply, transfer?: Transferable[]): void
 }
@@ -28,8 +29,12 @@ scope.onmessage = async ({ data }: MessageEvent<CropRequest>) => {
     if (context === null) throw new Error('No 2D context in the worker')
     context.drawImage(bitmap, 0, 0)
     bitmap.close()
-    const png = await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer()
-    scope.postMessage({ kind: 'cropped', png } satisfies CropReply, [png])
+    const blob = await canvas.convertToBlob({ type: 'image/png' })
+    // The file is written as base64 text: encoded here too, off the page's thread.
+    const url = new scope.FileReaderSync().readAsDataURL(blob)
+    const base64 = url.slice(url.indexOf(',') + 1)
+    const png = await blob.arrayBuffer()
+    scope.postMessage({ kind: 'cropped', png, base64 } satisfies CropReply, [png])
   } catch (error) {
     scope.postMessage({ kind: 'failed', message: String(error) } satisfies CropReply)
   }

@@ -1,5 +1,5 @@
-import { useIonLoading } from '@ionic/react'
 import { useCallback, useRef } from 'react'
+import { useLoading } from '../overlays'
 import type { PictureItem } from '@/config/types'
 import type { PictureSharePlugin } from '@/platform/share'
 import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
@@ -20,7 +20,7 @@ export function useShareAction(
   plugin: PictureSharePlugin,
   accent: string,
 ): () => Promise<void> {
-  const [present, dismiss] = useIonLoading()
+  const [present, dismiss] = useLoading()
   const showing = useRef<object | null>(null)
   return useCallback(() => {
     const flow = {}

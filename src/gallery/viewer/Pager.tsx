@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { whenIdle } from '../preloadable'
 import type { PagerController } from './PagerController'
 import { useElementSize } from './useElementSize'
 import type { Size } from './zoomScales'
@@ -19,9 +20,42 @@ export interface PagerProps {
   readonly renderPage: (index: number, active: boolean, viewport: Size) => ReactNode
 }
 
+/** Pages are built in this many slots, reused as the pager moves. */
+const SLOTS = 3
+/** A little past the 300 ms a page takes to settle. */
+const SETTLED_MS = 320
+/** The neighbours of the page first shown come this soon at the latest. */
+const NEIGHBOURS_WITHIN_MS = 400
+
+/**
+ * The pages to build, one per slot: the page on screen, then those around the page the
+ * neighbours were last built for (so that a slot takes its next picture only once the pager has
+ * settled, not in the swipe's last frames), then the screen page's own neighbours.
+ */
+export function pagesInReach(index: number, reach: number | null, count: number): number[] {
+  const around = reach === null ? [] : [reach - 1, reach, reach + 1]
+  const wanted = [
+    index,
+    ...around.filter((page) => Math.abs(page - index) <= 2),
+    ...(reach === null ? [] : [index - 1, index + 1]),
+  ]
+  const pages: number[] = []
+  const slots = new Set<number>()
+  for (const page of wanted) {
+    if (page < 0 || page >= count || slots.has(page % SLOTS)) continue
+    slots.add(page % SLOTS)
+    pages.push(page)
+  }
+  return pages
+}
+
 /**
  * A horizontal pager. Only the page on screen and its neighbours are built, so at most three
- * full-size pictures are decoded at a time.
+ * full-size pictures are decoded at a time. The three slots stay mounted while paging: a slot
+ * whose page went out of reach takes the page coming into reach, so a page change moves a slot
+ * and changes its picture instead of tearing down and building a zoomable view. The neighbours
+ * come a frame after the page first shown, which so has the main thread to itself, and move on
+ * once a swipe has settled.
  */
 export function Pager(props: PagerProps) {
   const { count, index, renderPage } = props
@@ -42,7 +76,28 @@ export function Pager(props: PagerProps) {
     element?.addEventListener('touchmove', claim, { passive: false })
     return () => element?.removeEventListener('touchmove', claim)
   }, [])
-  const near = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count)
+  // The page the neighbours are built around: none until the first page is on screen, then the
+  // page the pager last settled on.
+  const [reach, setReach] = useState<number | null>(null)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let frame: number | undefined
+    let cancelIdle = () => {}
+    if (reach === null) {
+      // Once the page shown has had its frames: building zoomable neighbours measures the layout.
+      frame = requestAnimationFrame(() => {
+        cancelIdle = whenIdle(() => setReach(index), NEIGHBOURS_WITHIN_MS)
+      })
+    } else if (reach !== index) {
+      timer = setTimeout(() => setReach(index), SETTLED_MS)
+    }
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame)
+      clearTimeout(timer)
+      cancelIdle()
+    }
+  }, [index, reach])
+  const near = pagesInReach(index, reach, count)
 
   return (
     <div ref={viewport} className="viewer-pager" {...handlers}>
@@ -55,18 +110,21 @@ export function Pager(props: PagerProps) {
             if (event.target === event.currentTarget) event.currentTarget.style.transition = ''
           }}
         >
-          {near.map((i) => (
-            <div
-              key={i}
-              className="viewer-pager__page"
-              style={{ left: i * pageWidth, width: pageWidth }}
-              aria-hidden={i !== index}
-            >
-              <div className="viewer-pager__content" style={{ width, height: size.height }}>
-                {renderPage(i, i === index, size)}
+          {/* In slot order, so that the slots' elements never move in the document. */}
+          {[...near]
+            .sort((a, b) => (a % SLOTS) - (b % SLOTS))
+            .map((i) => (
+              <div
+                key={i % SLOTS}
+                className="viewer-pager__page"
+                style={{ left: i * pageWidth, width: pageWidth }}
+                aria-hidden={i !== index}
+              >
+                <div className="viewer-pager__content" style={{ width, height: size.height }}>
+                  {renderPage(i, i === index, size)}
+                </div>
               </div>
-            </div>
-          ))}
+            ))}
         </div>
       )}
     </div>

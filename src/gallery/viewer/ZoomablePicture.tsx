@@ -1,17 +1,29 @@
 import { IonSpinner } from '@ionic/react'
-import { useEffect, useRef, useState } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type SyntheticEvent,
+} from 'react'
 import {
   TransformComponent,
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch'
 import { Icon } from '@/ui/Icon'
+import { knownPictureSize } from '../warmPictures'
 import type { ZoomStateController } from './ZoomStateController'
 import { containedSize, coverScale, zoomStateOf, type Size } from './zoomScales'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 
 export interface ZoomablePictureProps {
   readonly src: string
+  /** A small version already at hand (the grid's tile, a centred square of the picture). */
+  readonly placeholder?: string
   readonly alt: string
   /** The viewport the picture is laid out in. */
   readonly box: Size
@@ -22,14 +34,31 @@ export interface ZoomablePictureProps {
 }
 
 const ANIMATION_MS = 250
+const DOUBLE_CLICK = { disabled: true }
+const WHEEL = { step: 0.15 }
+const ZOOM_ANIMATION = { size: 0.3, animationTime: 200 }
+
+/**
+ * The zoom component takes new props as a new setup and measures the layout for it: it is drawn
+ * again only when one of them really changed.
+ */
+const StableTransformWrapper = memo(TransformWrapper)
+
+/** The size of the pictures seen so far: a slot that takes a new picture lays it out at once. */
+const naturalSizes = new Map<string, Size>()
+let lastNatural: Size | null = null
 
 /**
  * A picture that starts fitted into the box ("contained") and zooms from there up to twice the
  * scale that fills the box ("covered"). A pinch may go below the fitted size for a moment (the
  * picture springs back): the viewer hears "zoomedOut" then.
+ *
+ * The pager reuses a picture for other sources as it moves. Until a source is decoded its
+ * placeholder shows where the picture will be, so a tap on a tile shows its picture at once.
  */
-export function ZoomablePicture({
+export const ZoomablePicture = memo(function ZoomablePicture({
   src,
+  placeholder,
   alt,
   box,
   active,
@@ -37,9 +66,16 @@ export function ZoomablePicture({
   transitionName,
 }: ZoomablePictureProps) {
   const transform = useRef<ReactZoomPanPinchRef>(null)
-  const [natural, setNatural] = useState<Size | null>(null)
-  const [failed, setFailed] = useState(false)
+  const [seen, setNatural] = useState<Size | null>(
+    () => naturalSizes.get(src) ?? knownPictureSize(src) ?? lastNatural,
+  )
+  const natural = naturalSizes.get(src) ?? seen
+  const [failedSrc, setFailedSrc] = useState<string | null>(null)
+  const [decodedSrc, setDecodedSrc] = useState<string | null>(null)
   const [zoomed, setZoomed] = useState(false)
+  const wasZoomed = useRef(false)
+  const failed = failedSrc === src
+  const decoded = decodedSrc === src
   const contained = natural === null ? box : containedSize(natural, box)
   const cover = coverScale(contained, box)
 
@@ -61,9 +97,90 @@ export function ZoomablePicture({
 
   useEffect(() => {
     if (active) zoom.report('initial')
-    // A page that leaves the screen starts fitted again when it comes back.
-    else transform.current?.centerView(1, 0)
+    // A page that leaves the screen zoomed starts fitted again when it comes back; one that
+    // was never zoomed is left alone, since centring it measures the layout.
+    else if (wasZoomed.current) {
+      wasZoomed.current = false
+      transform.current?.centerView(1, 0)
+    }
   }, [active, zoom])
+
+  const reporting = useRef({ active, cover })
+  useEffect(() => {
+    reporting.current = { active, cover }
+  })
+  const onTransform = useCallback(
+    (_ref: ReactZoomPanPinchRef, { scale }: { scale: number }) => {
+      const state = zoomStateOf(scale, reporting.current.cover)
+      setZoomed(state !== 'initial')
+      if (state !== 'initial') wasZoomed.current = true
+      if (reporting.current.active) zoom.report(state)
+    },
+    [zoom],
+  )
+  const panning = useMemo(() => ({ disabled: !zoomed, velocityDisabled: false }), [zoomed])
+  const onLoad = useCallback(
+    (event: SyntheticEvent<HTMLImageElement>) => {
+      const img = event.currentTarget
+      const size = { width: img.naturalWidth, height: img.naturalHeight }
+      naturalSizes.set(src, size)
+      lastNatural = size
+      setNatural((current) => (sameSize(current, size) ? current : size))
+      const shown = () => setDecodedSrc(src)
+      // Test DOMs lack `decode`.
+      if (typeof img.decode === 'function') img.decode().then(shown, shown)
+      else shown()
+    },
+    [src],
+  )
+  const onError = useCallback(() => setFailedSrc(src), [src])
+  const fitted = natural === null
+  // The same element while nothing in it changes: the zoom component measures the layout
+  // whenever it is drawn again.
+  const content = useMemo(
+    () => (
+      <TransformComponent
+        wrapperStyle={{ width: box.width, height: box.height }}
+        contentStyle={{ width: contained.width, height: contained.height, position: 'relative' }}
+      >
+        {/* Only where the picture's proportions are known: elsewhere the square would be off. */}
+        {placeholder !== undefined && !fitted && (
+          <img
+            className="viewer-picture__placeholder"
+            src={placeholder}
+            alt=""
+            draggable={false}
+            style={squareInside(contained)}
+          />
+        )}
+        <img
+          className={
+            fitted ? 'viewer-picture__image viewer-picture__image--fit' : 'viewer-picture__image'
+          }
+          src={src}
+          alt={alt}
+          draggable={false}
+          decoding="async"
+          onLoad={onLoad}
+          onError={onError}
+        />
+      </TransformComponent>
+    ),
+    // `contained` is new on every render; its size is what counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      box.width,
+      box.height,
+      contained.width,
+      contained.height,
+      placeholder,
+      fitted,
+      src,
+      alt,
+      onLoad,
+      onError,
+    ],
+  )
 
   if (failed)
     return (
@@ -73,8 +190,14 @@ export function ZoomablePicture({
     )
 
   return (
-    <div className="viewer-picture" style={{ viewTransitionName: transitionName }}>
-      <TransformWrapper
+    // Whether the picture is decoded shows through the attribute (see viewer.css), outside the
+    // zoom component, which so is not drawn again for it.
+    <div
+      className="viewer-picture"
+      data-decoded={decoded}
+      style={{ viewTransitionName: transitionName }}
+    >
+      <StableTransformWrapper
         ref={transform}
         initialScale={1}
         minScale={1}
@@ -82,39 +205,25 @@ export function ZoomablePicture({
         centerOnInit
         centerZoomedOut
         limitToBounds
-        doubleClick={{ disabled: true }}
-        panning={{ disabled: !zoomed, velocityDisabled: false }}
-        wheel={{ step: 0.15 }}
-        zoomAnimation={{ size: 0.3, animationTime: 200 }}
-        onTransform={(_, { scale }) => {
-          const state = zoomStateOf(scale, cover)
-          setZoomed(state !== 'initial')
-          if (active) zoom.report(state)
-        }}
+        doubleClick={DOUBLE_CLICK}
+        panning={panning}
+        wheel={WHEEL}
+        zoomAnimation={ZOOM_ANIMATION}
+        onTransform={onTransform}
       >
-        <TransformComponent
-          wrapperStyle={{ width: box.width, height: box.height }}
-          contentStyle={{ width: contained.width, height: contained.height }}
-        >
-          <img
-            className={
-              natural === null
-                ? 'viewer-picture__image viewer-picture__image--fit'
-                : 'viewer-picture__image'
-            }
-            src={src}
-            alt={alt}
-            draggable={false}
-            decoding="async"
-            onLoad={(event) => {
-              const { naturalWidth: width, naturalHeight: height } = event.currentTarget
-              setNatural({ width, height })
-            }}
-            onError={() => setFailed(true)}
-          />
-        </TransformComponent>
-      </TransformWrapper>
-      {natural === null && <IonSpinner className="viewer-picture__progress" name="circular" />}
+        {content}
+      </StableTransformWrapper>
+      {!decoded && <IonSpinner className="viewer-picture__progress" name="circular" />}
     </div>
   )
+})
+
+function sameSize(a: Size | null, b: Size): boolean {
+  return a !== null && a.width === b.width && a.height === b.height
+}
+
+/** The centred square of a box: where a centre-cropped square version of the picture sits. */
+function squareInside({ width, height }: Size): CSSProperties {
+  const side = Math.min(width, height)
+  return { width: side, height: side, left: (width - side) / 2, top: (height - side) / 2 }
 }

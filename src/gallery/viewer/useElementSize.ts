@@ -8,7 +8,11 @@ function sizeOf(element: HTMLElement): Size {
   return { width, height }
 }
 
-/** The element's inner size, following its resizes. */
+/**
+ * The element's inner size, following its resizes. While the element is hidden (no size at all,
+ * as under the crop screen) the last size holds: the pictures keep their layout and nothing is
+ * laid out again, neither on hiding nor on showing again.
+ */
 export function useElementSize(ref: RefObject<HTMLElement | null>): Size | null {
   const [size, setSize] = useState<Size | null>(null)
   useLayoutEffect(() => {
@@ -16,6 +20,7 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size | null 
     if (element === null) return
     const update = () =>
       setSize((old) => {
+        if (old !== null && element.clientWidth === 0 && element.clientHeight === 0) return old
         const next = sizeOf(element)
         return old !== null && old.width === next.width && old.height === next.height ? old : next
       })

@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react'
+import { useToast } from '../overlays'
 import { useCallback } from 'react'
 import { css } from '@/config/colour'
 import { fontFamily } from '@/config/fonts'
@@ -27,7 +27,7 @@ export function useSnackBar(
   theme: ThemeConfig,
   anchor?: () => HTMLElement | null,
 ): (message: string, onGone?: () => void) => void {
-  const [present, dismiss] = useIonToast()
+  const [present, dismiss] = useToast()
   return useCallback(
     (message, onGone) =>
       void dismiss().then(() =>

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react'
 import type { CSSProperties } from 'react'
 import { css } from '@/config/colour'
+import { displayImageUrl } from '@/config/content/displayImages'
 import { textStyle } from '@/config/themeCss'
 import type { GalleryTileConfig, LinkCardConfig, ThemeConfig } from '@/config/types'
 import { CAPTION_COLOUR, cardShape, elevationShadow } from './cardStyle'
@@ -21,11 +22,10 @@ export function CaptionCard({
   const style: CSSProperties = {
     ...cardShape(tile.insets, tile.decoration),
     boxShadow: elevationShadow(tile.elevation),
-    background:
-      tile.image === null
-        ? css(tile.backgroundColour)
-        : `${css(tile.backgroundColour)} url("/${tile.image.assetPath}") center / cover no-repeat`,
+    background: css(tile.backgroundColour),
   }
+  const cover = tile.image === null ? null : tile.image.assetPath
+  const coverWebp = cover === null ? null : displayImageUrl(cover)
   const titleStyle = tile.titleStyle
     ? textStyle(tile.titleStyle)
     : { ...textStyle(theme.textTheme.headline6), color: css(theme.colorScheme.onBackground) }
@@ -33,6 +33,14 @@ export function CaptionCard({
 
   return (
     <button type="button" className="dashboard-card ion-activatable" style={style} onClick={onTap}>
+      {cover !== null && (
+        // A picture rather than a CSS background: found by the preload scanner, fetched first,
+        // and at the card's size.
+        <picture className="dashboard-card__cover">
+          {coverWebp !== null && <source type="image/webp" srcSet={coverWebp} />}
+          <img src={`/${cover}`} alt="" fetchPriority="high" decoding="async" draggable={false} />
+        </picture>
+      )}
       <span className="dashboard-caption" style={{ background: css(CAPTION_COLOUR) }}>
         <span className="dashboard-caption-title" style={titleStyle}>
           {tile.title}

@@ -1,6 +1,9 @@
-import { useMemo, type CSSProperties } from 'react'
+import { useEffect, useMemo, type CSSProperties } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen, resolvedCards, themeOf } from '@/config/lookup'
+import { whenIdle } from '@/gallery/preloadable'
+import { currentScreenSize } from '@/gallery/useScreenSize'
+import { prefetchFirstTiles } from '@/gallery/warmPictures'
 import type { DashboardScreenConfig, TileConfig } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'
 import { ScreenFrame } from '@/frame/ScreenFrame'
@@ -43,6 +46,22 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
       ),
     [cards, screen.columns],
   )
+
+  useEffect(() => {
+    // Once the page has loaded, so that nothing competes with the covers for the network.
+    const prefetch = () =>
+      whenIdle(() => {
+        const galleries = cards.flatMap((tile) => {
+          if (tile.kind !== 'GalleryTileConfig') return []
+          const target = findScreen(config, tile.targetRoute)
+          return target?.kind === 'PhotoGalleryScreenConfig' ? [target] : []
+        })
+        prefetchFirstTiles(galleries, currentScreenSize())
+      })
+    if (document.readyState === 'complete') prefetch()
+    else window.addEventListener('load', prefetch, { once: true })
+    return () => window.removeEventListener('load', prefetch)
+  }, [cards, config])
 
   const card = (tile: TileConfig) => {
     switch (tile.kind) {

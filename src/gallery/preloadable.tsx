@@ -1,0 +1,43 @@
+import { use, type ComponentType } from 'react'
+
+export interface Preloadable<P extends object> {
+  /** Renders the component, suspending until its module has arrived the first time. */
+  readonly Component: ComponentType<P>
+  /** Starts fetching the module (once); resolves when it is ready. */
+  readonly preload: () => Promise<unknown>
+}
+
+/**
+ * A component whose module is fetched apart from the start-up code. Unlike `React.lazy`, a module
+ * fetched ahead (`preload`) renders at once, without a suspended first pass; a failed fetch is
+ * tried again on the next use.
+ */
+export function preloadable<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): Preloadable<P> {
+  let loaded: ComponentType<P> | null = null
+  let pending: Promise<ComponentType<P>> | null = null
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null
+        throw error
+      },
+    ))
+  function Component(props: P) {
+    const Loaded = loaded ?? use(preload())
+    return <Loaded {...props} />
+  }
+  return { Component, preload }
+}
+
+/** Runs `work` once the page is idle (or after `timeoutMs` at the latest); returns a cancel. */
+export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: timeoutMs })
+    return () => cancelIdleCallback(id)
+  }
+  const id = setTimeout(work, Math.min(200, timeoutMs))
+  return () => clearTimeout(id)
+}

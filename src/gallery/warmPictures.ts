@@ -1,0 +1,58 @@
+import type { PhotoGalleryScreenConfig } from '@/config/types'
+import { eagerTileCount } from './eagerTiles'
+import { assetUrl, tileImage } from './tileImage'
+import type { ScreenSize } from './pageSize'
+
+/** Pictures fetched (and decoded) ahead; kept so that the browser keeps them at hand. */
+const warm = new Map<string, HTMLImageElement>()
+/** The pixel size of pictures fetched ahead, by URL, once known. */
+const sizes = new Map<string, { readonly width: number; readonly height: number }>()
+
+/** The size of a picture fetched ahead, when it has arrived. */
+export function knownPictureSize(
+  url: string,
+): { readonly width: number; readonly height: number } | undefined {
+  return sizes.get(url)
+}
+const KEEP = 48
+
+function warmUp(url: string, decode: boolean): void {
+  if (warm.has(url)) return
+  const img = new Image()
+  img.decoding = 'async'
+  img.onload = () => sizes.set(url, { width: img.naturalWidth, height: img.naturalHeight })
+  img.src = url
+  if (decode) img.decode().catch(() => {})
+  warm.set(url, img)
+  // The oldest go first: a map keeps the order of insertion.
+  for (const key of warm.keys()) {
+    if (warm.size <= KEEP) break
+    warm.delete(key)
+  }
+}
+
+/** A tile's picture file as the grid will ask for it (WebP where the browser takes it). */
+export function tileUrl(assetPath: string): string {
+  const image = tileImage(assetPath)
+  return image.webp?.split(' ')[0] ?? image.src
+}
+
+/**
+ * Fetches the tiles of each gallery's first screenful, so that a gallery opens with its pictures
+ * at hand. Meant for an idle moment of the dashboard.
+ */
+export function prefetchFirstTiles(
+  galleries: readonly PhotoGalleryScreenConfig[],
+  size: ScreenSize,
+): void {
+  const count = eagerTileCount(size)
+  for (const gallery of galleries) {
+    for (const item of gallery.pictures.items.slice(0, count))
+      warmUp(tileUrl(item.image.assetPath), false)
+  }
+}
+
+/** Starts fetching and decoding a full picture: a finger is on its tile. */
+export function warmPicture(assetPath: string): void {
+  warmUp(assetUrl(assetPath), true)
+}
