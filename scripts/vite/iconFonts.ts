@@ -5,7 +5,7 @@ import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import subsetFont from 'subset-font'
 import { FA_ICON } from '../../src/config/faIcons.ts'
-import { MATERIAL_ICON } from '../../src/screens/materialIcons.ts'
+import { MATERIAL_ICON } from '../../src/ui/materialIcons.ts'
 
 const require = createRequire(import.meta.url)
 
