@@ -147,6 +147,10 @@ test('an empty gallery shows "No pictures found" and "Try again" shows it again'
 })
 
 test('tiles that failed offline load when the connection comes back', async ({ page, context }) => {
+  // Gallery II's tiles come only once the connection is back: the dashboard fetches tiles ahead
+  // while idle, and those must not be at hand when the gallery opens offline.
+  const galleryIiTiles = '**/photogallery_1651399057_4a600b8626/*.thumb.*'
+  await page.route(galleryIiTiles, (route) => route.abort('internetdisconnected'))
   await page.goto(DASHBOARD)
   // Once online first, so the gallery screen's own code is at hand.
   await page.getByRole('button', { name: 'Vantora gallery I', exact: true }).tap()
@@ -161,6 +165,7 @@ test('tiles that failed offline load when the connection comes back', async ({ p
   await expect(first).toHaveAccessibleName('Picture 1 of 30, Vantora gallery II')
   await expect(first.locator('.gallery-tile__broken')).toBeVisible()
 
+  await page.unroute(galleryIiTiles)
   await context.setOffline(false)
   await expect(first).toHaveClass(/gallery-tile--shown/)
   await expect(tiles(page).locator('.gallery-tile__broken')).toHaveCount(0)
