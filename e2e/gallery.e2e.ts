@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { DASHBOARD, GALLERY_I, expect, test, visibleTitle } from './fixtures'
 
 const EMPTY_GALLERY = '/photogallery_fixture_empty'
@@ -147,6 +147,10 @@ test('an empty gallery shows "No pictures found" and "Try again" shows it again'
 })
 
 test('tiles that failed offline load when the connection comes back', async ({ page, context }) => {
+  // The dashboard fetches each gallery's first tiles ahead while idle: kept from them, so that
+  // the tiles are fetched first while offline.
+  const noTiles = (route: Route) => route.abort('internetdisconnected')
+  await page.route('**/*.thumb.*', noTiles)
   await page.goto(DASHBOARD)
   // Once online first, so the gallery screen's own code is at hand.
   await page.getByRole('button', { name: 'Vantora gallery I', exact: true }).tap()
@@ -161,6 +165,7 @@ test('tiles that failed offline load when the connection comes back', async ({ p
   await expect(first).toHaveAccessibleName('Picture 1 of 30, Vantora gallery II')
   await expect(first.locator('.gallery-tile__broken')).toBeVisible()
 
+  await page.unroute('**/*.thumb.*', noTiles)
   await context.setOffline(false)
   await expect(first).toHaveClass(/gallery-tile--shown/)
   await expect(tiles(page).locator('.gallery-tile__broken')).toHaveCount(0)
