@@ -11,11 +11,18 @@ export function CrossFade({
   body,
   overlay,
   showOverlay,
+  bodyCovered = showOverlay,
   fillHeight = false,
 }: {
   readonly body: ReactNode
   readonly overlay: ReactNode
   readonly showOverlay: boolean
+  /**
+   * Whether the body is out of reach (inert, hidden from screen readers); by default as soon as
+   * the overlay shows. Making a large body inert restyles all of it, so the frame does it once the
+   * fade has ended, while the overlay laid on top already takes every touch.
+   */
+  readonly bodyCovered?: boolean
   /** The body takes exactly the content's height (for a body that scrolls itself). */
   readonly fillHeight?: boolean
 }) {
@@ -24,8 +31,8 @@ export function CrossFade({
       <div
         className={`vantora-fade vantora-frame-body${fillHeight ? ' vantora-frame-body--fill' : ''}`}
         data-shown={!showOverlay}
-        inert={showOverlay}
-        aria-hidden={showOverlay || undefined}
+        inert={bodyCovered}
+        aria-hidden={bodyCovered || undefined}
       >
         {body}
       </div>

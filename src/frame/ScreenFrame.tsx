@@ -1,14 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react'
-import { useRef, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { css } from '@/config/colour'
 import { displayImageUrl } from '@/config/content/displayImages'
 import { themeOf } from '@/config/lookup'
 import { themeVariables } from '@/config/themeCss'
 import type { ScreenConfig, ThemeConfig } from '@/config/types'
-import { SearchField, SearchResultsView, useScreenSearch } from '@/search'
+import {
+  SearchField,
+  SearchResultsView,
+  showsResults,
+  useFrameSearch,
+  type FrameSearch,
+  type SearchState,
+} from '@/search'
+import { useCubit } from '@/state/useCubit'
 import { ScreenAppBar } from '@/ui/appbar/ScreenAppBar'
-import { CrossFade } from './CrossFade'
+import { CROSS_FADE_MS, CrossFade } from './CrossFade'
 import { useScrollRestoration } from './useScrollRestoration'
 import './frame.css'
 
@@ -43,6 +51,62 @@ function background(theme: ThemeConfig, screen: ScreenConfig): string {
 }
 
 /**
+ * Whether the search results cover the body: from the end of the cross-fade to them until they
+ * go (at once). The body's scroll lock and inertness follow it, so that the first results are
+ * drawn without restyling and laying out the whole body in the same frame.
+ */
+function useBodyCovered(search: FrameSearch | null): boolean {
+  const cubit = search?.cubit
+  const [covered, setCovered] = useState(() => cubit !== undefined && showsResults(cubit.state))
+  useEffect(() => {
+    if (cubit === undefined) return
+    let timer: ReturnType<typeof setTimeout> | null = null
+    const follow = (state: SearchState) => {
+      if (!showsResults(state)) {
+        if (timer !== null) clearTimeout(timer)
+        timer = null
+        setCovered(false)
+      } else if (timer === null) {
+        timer = setTimeout(() => setCovered(true), CROSS_FADE_MS)
+      }
+    }
+    follow(cubit.state)
+    const stop = cubit.subscribe(follow)
+    return () => {
+      stop()
+      if (timer !== null) clearTimeout(timer)
+    }
+  }, [cubit])
+  return covered
+}
+
+/** The body cross-fading to the search results: the only part a new search state redraws. */
+function SearchCrossFade({
+  search,
+  body,
+  bodyCovered,
+  fillHeight,
+}: {
+  readonly search: FrameSearch
+  readonly body: ReactNode
+  readonly bodyCovered: boolean
+  readonly fillHeight: boolean
+}) {
+  const state = useCubit(search.cubit)
+  const showResults = showsResults(state)
+  return (
+    <CrossFade
+      body={body}
+      overlay={<SearchResultsView state={state} />}
+      showOverlay={showResults}
+      // Never inert while the body shows, even for the moment before the timer's update lands.
+      bodyCovered={bodyCovered && showResults}
+      fillHeight={fillHeight}
+    />
+  )
+}
+
+/**
  * The common page frame: the screen's theme (or the app's), the background, the app bar and the
  * body. Screens with a search get its field as a row under the toolbar (the app bar's children)
  * and their body cross-fades to the search results while the search shows results or an error.
@@ -58,10 +122,10 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const config = useAppConfig()
   const theme = themeOf(config, screen)
-  const search = useScreenSearch(screen)
+  const search = useFrameSearch(screen)
   const content = useRef<HTMLIonContentElement>(null)
   const saveScroll = useScrollRestoration(scrollKey, content)
-  const showResults = search?.state.kind === 'results' || search?.state.kind === 'error'
+  const covered = useBodyCovered(search)
 
   return (
     <IonPage className="vantora-frame" style={themeVariables(theme)}>
@@ -72,17 +136,21 @@ export function ScreenFrame({
         ref={content}
         forceOverscroll={iosScrolling}
         // The covered body neither scrolls nor holds a scroll area to reach while results show.
-        scrollY={scrollBody && !showResults}
+        scrollY={scrollBody && !covered}
         scrollEvents={scrollKey !== undefined}
         onIonScrollEnd={saveScroll}
         style={{ '--background': background(theme, screen) } as CSSProperties}
       >
-        <CrossFade
-          body={children}
-          overlay={search !== null ? <SearchResultsView state={search.state} /> : null}
-          showOverlay={showResults}
-          fillHeight={!scrollBody}
-        />
+        {search !== null ? (
+          <SearchCrossFade
+            search={search}
+            body={children}
+            bodyCovered={covered}
+            fillHeight={!scrollBody}
+          />
+        ) : (
+          <CrossFade body={children} overlay={null} showOverlay={false} fillHeight={!scrollBody} />
+        )}
       </IonContent>
       {bottom}
     </IonPage>

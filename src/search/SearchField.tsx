@@ -7,7 +7,7 @@ import { Icon } from '@/ui/Icon'
 import { useCubitListener } from '@/state/useCubit'
 import { LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
-import type { ScreenSearch } from './useScreenSearch'
+import type { FrameSearch } from './useScreenSearch'
 import './SearchField.css'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 
@@ -38,7 +38,7 @@ function FieldButton(props: { label: string; glyph: number; onClick: () => void;
  * leaves; the trailing magnifier searches: it puts the keyboard away over the results, or puts
  * the focus in an empty field.
  */
-export function SearchField({ search }: { search: ScreenSearch }) {
+export function SearchField({ search }: { search: FrameSearch }) {
   return <FieldRow cubit={search.cubit} screen={search.screen} />
 }
 
@@ -47,7 +47,7 @@ export function SearchField({ search }: { search: ScreenSearch }) {
  * nothing); the holder writes it only when it changes the query itself (emptying it). A new
  * search state does not redraw the field either.
  */
-const FieldRow = memo(function FieldRow({ cubit, screen }: Omit<ScreenSearch, 'state'>) {
+const FieldRow = memo(function FieldRow({ cubit, screen }: FrameSearch) {
   const theme = themeOf(useAppConfig(), screen)
   const input = useRef<HTMLInputElement>(null)
   const focused = useRef(false)

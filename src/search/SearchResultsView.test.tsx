@@ -7,7 +7,7 @@ import { navigationService } from '@/navigation/NavigationService'
 import { searchCloser } from './SearchCloser'
 import { SearchCubit } from './SearchCubit'
 import type { SearchResult, SearchState } from './SearchState'
-import { SearchResultsView } from './SearchResultsView'
+import { FIRST_ROWS, SearchResultsView } from './SearchResultsView'
 
 const gallery = galleries()[2]!
 const result = (title: string, subtitle = ''): SearchResult => ({
@@ -51,6 +51,21 @@ describe('SearchResultsView', () => {
     ])
     expect(screen.getByRole('list', { name: 'Search results' })).toBeInTheDocument()
     expect(screen.queryByText('No matches found')).not.toBeInTheDocument()
+  })
+
+  it('draws a screenful of the first results at once and every row once idle, in order', async () => {
+    const rows = Array.from({ length: FIRST_ROWS + 5 }, (_, i) => result(`row ${i}`))
+    const { rerender } = render(<SearchResultsView state={results(false, [])} />)
+    rerender(<SearchResultsView state={results(false, rows)} />)
+    expect(screen.getAllByRole('button')).toHaveLength(FIRST_ROWS)
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(rows.length))
+    expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual(
+      rows.map((row) => row.title),
+    )
+    // Newer results over rows that show are drawn whole.
+    rerender(<SearchResultsView state={results(false, [...rows].reverse())} />)
+    expect(screen.getAllByRole('button')[0]).toHaveTextContent(`row ${rows.length - 1}`)
+    expect(screen.getAllByRole('button')).toHaveLength(rows.length)
   })
 
   it.each([

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react'
 import { SearchResultTile } from './SearchResultTile'
 import type { SearchState } from './SearchState'
 import './SearchResultsView.css'
@@ -10,8 +11,40 @@ function Message({ text }: { text: string }) {
   )
 }
 
+/** More rows than a phone's screen holds under the app bar. */
+export const FIRST_ROWS = 12
+
+/** Runs `work` once the browser is idle (at the latest after `timeoutMs`); returns the cancel. */
+function whenIdle(work: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: timeoutMs })
+    return () => cancelIdleCallback(id)
+  }
+  // WebKit has no idle callbacks.
+  const id = setTimeout(work, 0)
+  return () => clearTimeout(id)
+}
+
+/**
+ * How many of `count` rows to draw: the first results of a search draw a screenful at once and
+ * the rest once the browser is idle, so that they show a frame sooner. Later results (typing on
+ * over rows that show) are drawn whole: their rows mostly stay.
+ */
+function useDrawnRows(count: number): number {
+  const [limit, setLimit] = useState(Infinity)
+  const [hadRows, setHadRows] = useState(count > 0)
+  if (count > 0 !== hadRows) {
+    setHadRows(count > 0)
+    setLimit(count > 0 ? FIRST_ROWS : Infinity)
+  }
+  const partial = limit < count
+  useEffect(() => (partial ? whenIdle(() => setLimit(Infinity), 500) : undefined), [partial])
+  return limit
+}
+
 function ResultList({ state }: { state: SearchState }) {
-  const results = state.kind === 'results' ? state.results : []
+  const all = state.kind === 'results' ? state.results : []
+  const results = all.slice(0, useDrawnRows(all.length))
   const empty = results.length === 0
   // Mounted from the start, empty and hidden: the first results then only add their rows. A
   // plain box in the iOS inset style: Ionic's list would be a list holding the list of rows.

@@ -1,5 +1,12 @@
 // The search of the dashboard and the galleries: the frame's field, its state and the results.
-export { useScreenSearch, offersSearch, type ScreenSearch } from './useScreenSearch'
+export {
+  useScreenSearch,
+  useFrameSearch,
+  offersSearch,
+  showsResults,
+  type FrameSearch,
+  type ScreenSearch,
+} from './useScreenSearch'
 export { SearchField } from './SearchField'
 export { SearchResultsView } from './SearchResultsView'
 export type { SearchResult, SearchState } from './SearchState'
