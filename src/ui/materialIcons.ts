@@ -6,6 +6,8 @@
  * a close cross), so every Material glyph of the app is drawn from this one table.
  */
 export const MATERIAL_ICON = {
+  /** Opens the drawer. */
+  menu: 0xe5d2,
   /** Toolbar back arrow. */
   arrowBack: 0xe5c4,
   /** Builder 0xE093: leave the search. */

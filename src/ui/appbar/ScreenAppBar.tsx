@@ -10,8 +10,6 @@ import { OverflowMenu } from './OverflowMenu'
 import './appbar.css'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 
-const MENU = 0xe5d2
-
 export interface ScreenAppBarProps {
   readonly screen: ScreenConfig
   readonly theme: ThemeConfig
@@ -44,7 +42,7 @@ export function ScreenAppBar({ screen, theme, children }: ScreenAppBarProps) {
               <IconButton
                 label="Open navigation menu"
                 font="material"
-                codePoint={MENU}
+                codePoint={MATERIAL_ICON.menu}
                 onClick={() => void menuController.open()}
               />
             ) : (
