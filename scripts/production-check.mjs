@@ -1,12 +1,16 @@
 #!/usr/bin/env node
 // Builds the app as it ships (into dist/) and fails when anything of the end-to-end build leaked
 // into it: a test global (`__vantora…`), a fixture screen, or browser stand-in code in the files
-// that the native apps load at start (the entry chunk and what it imports statically).
+// that the native apps load at start (the entry chunk and what it imports statically). The build
+// runs with an unrelated VITE_ variable set, whose value must not reach the output either: only
+// the settings the app names may be compiled in.
+import { randomUUID } from 'node:crypto'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { npx } from './run.mjs'
 
 const FIXTURES = 'src/config/content/fixtures.e2e.ts'
+const PROBE_NAME = 'VITE_UNRELATED_BUILD_PROBE'
 /** Texts that only the simulated ad network and the stand-ins' answers carry. */
 const STAND_IN_TEXTS = ['simulated network ready', 'No real ad was requested']
 
@@ -33,12 +37,19 @@ function startScripts(outDir) {
   return [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => join(outDir, m[1]))
 }
 
-/** Lines naming every leak found in `outDir`; empty when the build is clean. */
-export function findLeaks(outDir, root = process.cwd()) {
+/**
+ * Lines naming every leak found in `outDir`; empty when the build is clean. `probe` is the value
+ * of the unrelated variable the build ran with.
+ */
+export function findLeaks(outDir, probe, root = process.cwd()) {
   const banned = ['__vantora', ...fixtureNames(root)]
   const leaks = []
-  for (const file of filesOf(outDir).filter((f) => /\.(js|html|css|json|map)$/.test(f))) {
-    const text = readFileSync(file, 'utf8')
+  for (const file of filesOf(outDir)) {
+    const bytes = readFileSync(file)
+    if (bytes.includes(probe))
+      leaks.push(`${relative(root, file)} holds ${PROBE_NAME}: a whole environment was compiled in`)
+    if (!/\.(js|html|css|json|map)$/.test(file)) continue
+    const text = bytes.toString('utf8')
     for (const word of banned)
       if (text.includes(word)) leaks.push(`${relative(root, file)} contains "${word}"`)
   }
@@ -52,11 +63,16 @@ export function findLeaks(outDir, root = process.cwd()) {
 }
 
 export async function checkProductionBuild(env = process.env, outDir = 'dist') {
-  await npx(['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env })
-  const leaks = findLeaks(outDir)
+  const probe = `unrelated-${randomUUID()}`
+  await npx(['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { ...env, [PROBE_NAME]: probe },
+  })
+  const leaks = findLeaks(outDir, probe)
   if (leaks.length > 0)
-    throw new Error(`the production build carries end-to-end parts:\n  ${leaks.join('\n  ')}`)
-  console.log(`${outDir}/ carries no test hook, fixture screen or stand-in code at start`)
+    throw new Error(`the production build carries what it must not:\n  ${leaks.join('\n  ')}`)
+  console.log(
+    `${outDir}/ carries no unnamed setting, test hook, fixture screen or stand-in code at start`,
+  )
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

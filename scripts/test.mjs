@@ -1,10 +1,9 @@
 #!/usr/bin/env node
-// The whole gate, in order: types, lint, unit tests, the production build checks, the end-to-end
-// build, end-to-end tests.
+// The whole gate, in order: types, lint, unit tests, the production build and its checks, the
+// end-to-end build, end-to-end tests.
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { checkNamedSettingsOnly } from './check-named-settings.mjs'
 import { generateAssets } from './generate-assets.mjs'
 import { npx } from './run.mjs'
 import { runEndToEnd } from './e2e.mjs'
@@ -23,9 +22,7 @@ try {
   await npx(['eslint', '.', '--max-warnings', '0'], { env })
   step('unit tests')
   await npx(['vitest', 'run'], { env })
-  step('build: only the named settings compiled in')
-  await checkNamedSettingsOnly(env)
-  step('production build')
+  step('production build: only the named settings, no end-to-end parts')
   await checkProductionBuild(env)
   step('end-to-end tests')
   await runEndToEnd([], env)
