@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `npm run bench`: builds the app (production build, mode "e2e") into dist-bench, serves it on
-// port 4400 with the local analytics server on 8400, and runs every benchmark module in
+// port 4400 with the local analytics server on 8400 (BENCH_APP_PORT, BENCH_ANALYTICS_PORT), and runs every benchmark module in
 // scripts/bench/*.mjs in turn in Debian Chromium, printing each module's table.
 //
 // A module exports `name` and `async function run(context)`, where context is
@@ -21,8 +21,9 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 import { buildApp, serveApp } from './bench/lib/app.mjs'
 import { formatTable, goal, goalsTable } from './bench/lib/stats.mjs'
 
-const APP_PORT = 4400
-const ANALYTICS_PORT = 8400
+// Fixed by default; BENCH_APP_PORT and BENCH_ANALYTICS_PORT let two checkouts measure side by side.
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4400)
+const ANALYTICS_PORT = Number(process.env.BENCH_ANALYTICS_PORT ?? 8400)
 // Ads off: the figures are the app's own. The remote settings stop interstitials; the pages'
 // ad network stand-in answers no fill for every format as well (lib/phone.mjs `noAds`).
 const REMOTE_SETTINGS = { isEnabled: false, interstitialDelay: 120000 }
