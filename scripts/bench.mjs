@@ -9,7 +9,7 @@
 // resolves with a table { title, columns, rows, notes?, goals? } or a list of them; `goals`
 // (lib/stats.mjs `goal`) are gathered into one closing table of every figure beside its goal.
 //
-// Options: --runs N (default 5), --only name[,name], --no-build (reuse dist-bench),
+// Options: --runs N (default 5), --only name[,name] (gallery, lighthouse, search, start, viewer), --no-build (reuse dist-bench),
 // --dist DIR (measure an existing build in DIR; implies --no-build).
 import { mkdtempSync, readdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -96,17 +96,18 @@ try {
   await server.stop()
 }
 
-// Figures no browser can give: named, not estimated.
-const goals = [
-  ...tables.flatMap((table) => table.goals ?? []),
-  goal({
-    order: 30,
-    figure: 'Lighthouse mobile Performance',
-    unit: 'points',
-    least: 90,
-    unmeasured: 'Lighthouse is not installed here (see TBT from the trace)',
-  }),
-]
+const goals = tables.flatMap((table) => table.goals ?? [])
+if (!goals.some((g) => g.figure === 'Lighthouse mobile Performance')) {
+  goals.push(
+    goal({
+      order: 30,
+      figure: 'Lighthouse mobile Performance',
+      unit: 'points',
+      least: 90,
+      unmeasured: 'the lighthouse module did not run or failed',
+    }),
+  )
+}
 for (const table of tables) console.log(`\n${formatTable(table)}`)
 console.log(`\n${formatTable(goalsTable(goals, runs))}`)
 console.log(
