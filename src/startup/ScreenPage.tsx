@@ -6,8 +6,7 @@ import { PageWrapper } from './PageWrapper'
 import { viewerPath } from '@/navigation/routes'
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen'
-import { GalleryScreen } from '@/gallery/GalleryScreen'
-import { AboutScreen } from '@/screens/about/AboutScreen'
+import { aboutScreen, galleryScreen } from '@/screens/lazyScreens'
 import { imageViewer } from '@/gallery/viewer/lazyViewer'
 
 /**
@@ -23,10 +22,15 @@ export const ScreenPage = memo(function ScreenPage({ route }: { route: string })
     <PageWrapper>
       {screen.kind === 'DashboardScreenConfig' ? (
         <DashboardScreen screen={screen} />
-      ) : screen.kind === 'PhotoGalleryScreenConfig' ? (
-        <GalleryScreen screen={screen} />
       ) : (
-        <AboutScreen screen={screen} />
+        // Fetched ahead while the dashboard is idle; the router waits a moment for the page.
+        <Suspense fallback={null}>
+          {screen.kind === 'PhotoGalleryScreenConfig' ? (
+            <galleryScreen.Component screen={screen} />
+          ) : (
+            <aboutScreen.Component screen={screen} />
+          )}
+        </Suspense>
       )}
     </PageWrapper>
   )

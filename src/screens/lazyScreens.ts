@@ -1,0 +1,24 @@
+import { preloadable, whenIdle } from '@/gallery/preloadable'
+
+/**
+ * The screens the first one does not show come in modules of their own, off the start-up path:
+ * the galleries (grid, tiles, pull to refresh) and About. They are fetched while the dashboard is
+ * idle after its first screenful (`prefetchScreens`), so that opening one does not wait for the
+ * network; a screen opened before that (a link straight to a gallery) fetches its module then.
+ */
+export const galleryScreen = preloadable(() =>
+  import('@/gallery/GalleryScreen').then((m) => m.GalleryScreen),
+)
+
+export const aboutScreen = preloadable(() =>
+  import('./about/AboutScreen').then((m) => m.AboutScreen),
+)
+
+/** Fetches the other screens' modules once the page is idle; returns a cancel. */
+export function prefetchScreens(): () => void {
+  return whenIdle(() => {
+    // A failed fetch is tried again when the screen is opened.
+    galleryScreen.preload().catch(() => {})
+    aboutScreen.preload().catch(() => {})
+  })
+}
