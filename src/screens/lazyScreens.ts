@@ -1,4 +1,5 @@
 import { preloadable, whenIdle } from '@/gallery/preloadable'
+import { loadIonicElements } from '@/ui/ionicElements'
 
 /**
  * The screens the first one does not show come in modules of their own, off the start-up path:
@@ -7,8 +8,15 @@ import { preloadable, whenIdle } from '@/gallery/preloadable'
  * network; a screen opened before that (a link straight to a gallery) fetches its module then.
  */
 export const galleryScreen = preloadable(() =>
-  import('@/gallery/GalleryScreen').then((m) => m.GalleryScreen),
+  Promise.all([
+    import('@/gallery/GalleryScreen'),
+    // Its own (pull to refresh, the message box's button) and the viewer's, which it fetches.
+    loadIonicElements(['ion-refresher', 'ion-refresher-content', 'ion-button', ...VIEWER_ELEMENTS]),
+  ]).then(([m]) => m.GalleryScreen),
 )
+
+/** The Ionic components the viewer draws: the picture's spinner, the wallpaper location dialog. */
+export const VIEWER_ELEMENTS = ['ion-spinner', 'ion-modal']
 
 export const aboutScreen = preloadable(() =>
   import('./about/AboutScreen').then((m) => m.AboutScreen),
