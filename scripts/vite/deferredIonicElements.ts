@@ -6,11 +6,13 @@
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
 
-/** The components of the first screen and the frame around every page: loaded with the app. */
+/**
+ * The components of the first screen and the frame around every page: loaded with the app. (The
+ * drawer's menu comes with the drawer, which is built after the first screen.)
+ */
 export const START_ELEMENTS = new Set([
   'ion-app',
   'ion-router-outlet',
-  'ion-menu',
   'ion-header',
   'ion-toolbar',
   'ion-title',
