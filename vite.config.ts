@@ -10,6 +10,7 @@ import {
 } from './src/config/contentSecurityPolicy.ts'
 import { writeIconFontSubsets } from './scripts/vite/iconFonts.ts'
 import { startPreloads } from './scripts/vite/startPreloads.ts'
+import { deferredIonicElements } from './scripts/vite/deferredIonicElements.ts'
 
 /**
  * Ionic declares no `sideEffects`, so every component it ships ends up in the bundle. Its
@@ -75,6 +76,7 @@ export default defineConfig(async ({ mode }) => {
       ...(mode === 'e2e' ? [endToEndTwins()] : []),
       react(),
       ionicComponentsWithoutSideEffects(),
+      deferredIonicElements(),
       startPreloads(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
     ],

@@ -4,6 +4,9 @@ import { useLocation } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { captureError } from '@/diagnostics/crashReporting'
 import { upRoute } from '@/navigation/routes'
+import { useIonicElements } from '@/ui/ionicElements'
+
+const BUTTON = ['ion-button']
 
 interface Props {
   readonly children: ReactNode
@@ -44,14 +47,18 @@ function FailedPage({ onRetry }: { onRetry: () => void }) {
     else if (up !== null) router.push(up, 'back', 'replace')
   }
   const canLeave = router.canGoBack() || up !== null
+  // The button's code comes apart from the app's (see ionicElements); the notice shows at once.
+  const buttonReady = useIonicElements(BUTTON)
   return (
     <IonPage>
       <IonContent>
         <div role="alert" style={{ padding: 24 }}>
           <p>This page could not be shown.</p>
-          <IonButton fill="clear" onClick={canLeave ? back : onRetry}>
-            {canLeave ? 'Back' : 'Try again'}
-          </IonButton>
+          {buttonReady && (
+            <IonButton fill="clear" onClick={canLeave ? back : onRetry}>
+              {canLeave ? 'Back' : 'Try again'}
+            </IonButton>
+          )}
         </div>
       </IonContent>
     </IonPage>

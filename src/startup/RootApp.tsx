@@ -7,7 +7,7 @@ import { ConfigProvider } from '@/config/ConfigProvider'
 import type { AppConfig } from '@/config/types'
 import { currentPlatform } from '@/platform/identity'
 import { systemBack } from '@/platform/systemBack'
-import { AppDrawer } from '@/screens/drawer/AppDrawer'
+import { DeferredDrawer } from '@/screens/drawer/DeferredDrawer'
 import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
 import { NavigationStateProvider } from './NavigationStateProvider'
 import { NavigationStateCubit } from './NavigationState'
@@ -69,7 +69,7 @@ export function RootApp({ root }: { root: RootState }) {
                 systemBack={systemBack}
               />
               <ReopenViewer origin={root.interrupted} />
-              <AppDrawer contentId={CONTENT_ID} />
+              <DeferredDrawer contentId={CONTENT_ID} />
               <AppOutlet edgeSwipe={platform === 'ios'}>
                 {[...routes].map(([route, build]) => (
                   <Route key={route} path={route} element={build()} />

@@ -1,14 +1,15 @@
-import { memo, Suspense, useLayoutEffect } from 'react'
+import { memo, Suspense, useEffect, useLayoutEffect } from 'react'
 import { Navigate, useParams } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen } from '@/config/lookup'
+import { captureError } from '@/diagnostics/crashReporting'
 import { PageWrapper } from './PageWrapper'
 import { viewerPath } from '@/navigation/routes'
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen'
-import { GalleryScreen } from '@/gallery/GalleryScreen'
-import { AboutScreen } from '@/screens/about/AboutScreen'
 import { imageViewer } from '@/gallery/viewer/lazyViewer'
+import { aboutScreen, galleryScreen, VIEWER_ELEMENTS } from '@/screens/lazyScreens'
+import { loadIonicElements } from '@/ui/ionicElements'
 
 /**
  * Builds the page of a configured route: the first screen with that route. The router draws
@@ -23,10 +24,15 @@ export const ScreenPage = memo(function ScreenPage({ route }: { route: string })
     <PageWrapper>
       {screen.kind === 'DashboardScreenConfig' ? (
         <DashboardScreen screen={screen} />
-      ) : screen.kind === 'PhotoGalleryScreenConfig' ? (
-        <GalleryScreen screen={screen} />
       ) : (
-        <AboutScreen screen={screen} />
+        // Fetched ahead while the dashboard is idle; the router waits a moment for the page.
+        <Suspense fallback={null}>
+          {screen.kind === 'PhotoGalleryScreenConfig' ? (
+            <galleryScreen.Component screen={screen} />
+          ) : (
+            <aboutScreen.Component screen={screen} />
+          )}
+        </Suspense>
       )}
     </PageWrapper>
   )
@@ -58,6 +64,8 @@ export function ViewerPage({ route }: { route: string }) {
     const path = viewerPath(route, initialIndex)
     window.history.replaceState(window.history.state, '', `${path}${window.location.search}`)
   }, [index, initialIndex, route])
+  // Loaded with the gallery's screen, unless the viewer is the first page.
+  useEffect(() => void loadIonicElements(VIEWER_ELEMENTS).catch(captureError), [])
   if (initialIndex === null) return <Navigate to={route} replace />
   return (
     <PageWrapper>

@@ -9,6 +9,7 @@ import { captureError } from '@/diagnostics/crashReporting'
 import { ScreenFrame } from '@/frame/ScreenFrame'
 import { navigationService } from '@/navigation/NavigationService'
 import { openExternalUrl } from '../openExternalUrl'
+import { prefetchScreens } from '../lazyScreens'
 import { CaptionCard } from './CaptionCard'
 import { NativeCardSlot } from './NativeCardSlot'
 import { staggeredLayout, type GridPlacement } from './staggeredLayout'
@@ -48,8 +49,10 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
   )
 
   useEffect(() => {
-    // Once the page has loaded, so that nothing competes with the covers for the network.
-    const prefetch = () =>
+    // Once the page has loaded, so that nothing competes with the covers for the network: the
+    // other screens' code, then the first tiles of each gallery.
+    const prefetch = () => {
+      prefetchScreens()
       whenIdle(() => {
         const galleries = cards.flatMap((tile) => {
           if (tile.kind !== 'GalleryTileConfig') return []
@@ -58,6 +61,7 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
         })
         prefetchFirstTiles(galleries, currentScreenSize())
       })
+    }
     if (document.readyState === 'complete') prefetch()
     else window.addEventListener('load', prefetch, { once: true })
     return () => window.removeEventListener('load', prefetch)

@@ -5,6 +5,9 @@ import { LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
 import { IconButton } from './IconButton'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
+import { useIonicElements } from '@/ui/ionicElements'
+
+const POP_UP = ['ion-popover']
 
 /** The third app bar button and its pop-up menu of the remaining actions. */
 export function OverflowMenu({
@@ -17,6 +20,8 @@ export function OverflowMenu({
   // The click event positions the pop-up under the button it came from.
   const [openedBy, setOpenedBy] = useState<Event | null>(null)
   useLayer(openedBy !== null, () => setOpenedBy(null), LayerPriority.overlay)
+  // The pop-up's code comes apart from the app's; it is there long before a finger can tap.
+  const popUpReady = useIonicElements(POP_UP)
   return (
     <>
       <IconButton
@@ -27,31 +32,33 @@ export function OverflowMenu({
         expanded={openedBy !== null}
         onClick={(event) => setOpenedBy(event.nativeEvent)}
       />
-      <IonPopover
-        className="vantora-overflow"
-        isOpen={openedBy !== null}
-        event={openedBy ?? undefined}
-        side="bottom"
-        alignment="end"
-        onDidDismiss={() => setOpenedBy(null)}
-      >
-        <div role="menu" aria-label="More actions">
-          {actions.map((action) => (
-            <button
-              key={`${action.route}:${action.title}`}
-              type="button"
-              role="menuitem"
-              className="vantora-overflow-item"
-              onClick={() => {
-                setOpenedBy(null)
-                onSelect(action)
-              }}
-            >
-              {action.title}
-            </button>
-          ))}
-        </div>
-      </IonPopover>
+      {popUpReady && (
+        <IonPopover
+          className="vantora-overflow"
+          isOpen={openedBy !== null}
+          event={openedBy ?? undefined}
+          side="bottom"
+          alignment="end"
+          onDidDismiss={() => setOpenedBy(null)}
+        >
+          <div role="menu" aria-label="More actions">
+            {actions.map((action) => (
+              <button
+                key={`${action.route}:${action.title}`}
+                type="button"
+                role="menuitem"
+                className="vantora-overflow-item"
+                onClick={() => {
+                  setOpenedBy(null)
+                  onSelect(action)
+                }}
+              >
+                {action.title}
+              </button>
+            ))}
+          </div>
+        </IonPopover>
+      )}
     </>
   )
 }

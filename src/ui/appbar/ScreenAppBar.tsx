@@ -1,7 +1,7 @@
 import { IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react'
-import { menuController } from '@ionic/core/components'
 import type { ReactNode } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
+import { openDrawer } from '@/navigation/drawer'
 import { isOpaque } from '@/config/colour'
 import type { ScreenConfig, ThemeConfig } from '@/config/types'
 import { barActions, layOutActions, type BarAction } from './barActions'
@@ -43,7 +43,7 @@ export function ScreenAppBar({ screen, theme, children }: ScreenAppBarProps) {
                 label="Open navigation menu"
                 font="material"
                 codePoint={MATERIAL_ICON.menu}
-                onClick={() => void menuController.open()}
+                onClick={() => void openDrawer()}
               />
             ) : (
               <IconButton

@@ -1,0 +1,32 @@
+import { preloadable, whenIdle } from '@/gallery/preloadable'
+import { loadIonicElements } from '@/ui/ionicElements'
+
+/**
+ * The screens the first one does not show come in modules of their own, off the start-up path:
+ * the galleries (grid, tiles, pull to refresh) and About. They are fetched while the dashboard is
+ * idle after its first screenful (`prefetchScreens`), so that opening one does not wait for the
+ * network; a screen opened before that (a link straight to a gallery) fetches its module then.
+ */
+export const galleryScreen = preloadable(() =>
+  Promise.all([
+    import('@/gallery/GalleryScreen'),
+    // Its own (pull to refresh, the message box's button) and the viewer's, which it fetches.
+    loadIonicElements(['ion-refresher', 'ion-refresher-content', 'ion-button', ...VIEWER_ELEMENTS]),
+  ]).then(([m]) => m.GalleryScreen),
+)
+
+/** The Ionic components the viewer draws: the picture's spinner, the wallpaper location dialog. */
+export const VIEWER_ELEMENTS = ['ion-spinner', 'ion-modal']
+
+export const aboutScreen = preloadable(() =>
+  import('./about/AboutScreen').then((m) => m.AboutScreen),
+)
+
+/** Fetches the other screens' modules once the page is idle; returns a cancel. */
+export function prefetchScreens(): () => void {
+  return whenIdle(() => {
+    // A failed fetch is tried again when the screen is opened.
+    galleryScreen.preload().catch(() => {})
+    aboutScreen.preload().catch(() => {})
+  })
+}
