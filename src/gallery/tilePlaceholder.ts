@@ -41,3 +41,24 @@ export function tilePlaceholder(assetPath: string): TilePlaceholder | null {
   }
   return placeholder
 }
+
+/**
+ * Decodes the blurred images of `assetPaths` ahead, a few in each idle moment, so that a gallery
+ * opened later finds its first tiles' placeholders at hand instead of decoding them as it comes in.
+ */
+export function preparePlaceholders(assetPaths: readonly string[]): void {
+  const queue = [...assetPaths]
+  const step = (deadline?: IdleDeadline) => {
+    do {
+      const path = queue.shift()
+      if (path === undefined) return
+      tilePlaceholder(path)?.image()
+    } while (deadline !== undefined && deadline.timeRemaining() > 5)
+    schedule()
+  }
+  const schedule = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(step)
+    else setTimeout(step, 50)
+  }
+  schedule()
+}
