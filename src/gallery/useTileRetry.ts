@@ -1,5 +1,5 @@
 import { useIonViewWillEnter } from '@ionic/react'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { connectivity } from '@/platform/connectivity'
 
 /**
@@ -8,7 +8,13 @@ import { connectivity } from '@/platform/connectivity'
  */
 export function useTileRetry(): number {
   const [round, setRound] = useState(0)
-  useIonViewWillEnter(() => setRound((n) => n + 1))
+  // The first coming in is no "again": its tiles have just started loading, and redrawing them all
+  // would only add to the page's first frame.
+  const shown = useRef(false)
+  useIonViewWillEnter(() => {
+    if (shown.current) setRound((n) => n + 1)
+    shown.current = true
+  })
   useEffect(() => {
     const handle = connectivity.addListener((kind) => {
       if (kind !== 'none') setRound((n) => n + 1)

@@ -50,7 +50,7 @@ export function prefetchFirstTiles(
   const paths = galleries.flatMap((gallery) =>
     gallery.pictures.items.slice(0, count).map((item) => item.image.assetPath),
   )
-  for (const path of paths) warmUp(tileUrl(path), false)
+  for (const path of paths) warmUp(tileUrl(path), true)
   preparePlaceholders(paths)
 }
 
