@@ -33,8 +33,8 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const size = useScreenSize()
   const anchor = useRef<HTMLSpanElement>(null)
   const router = useIonRouter()
-  // What can wait (the rest of the grid, the viewer's code) waits until the page has come in, so
-  // that nothing competes with the first tiles and the page's slide.
+  // What can wait (the rest of the grid, the viewer's code, the connection watcher) waits until
+  // the page has come in, so that nothing competes with the first tiles and the page's slide.
   const [entered, setEntered] = useState(false)
   useIonViewDidEnter(() => setEntered(true))
 
@@ -60,7 +60,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
   const eagerCount = useMemo(() => eagerTileCount(size), [size])
-  const retry = useTileRetry()
+  const retry = useTileRetry(entered)
 
   return (
     <>
