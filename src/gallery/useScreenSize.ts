@@ -32,15 +32,18 @@ function subscribe(notify: () => void): () => void {
   }
 }
 
+function sizeOf(text: string): ScreenSize {
+  const [width = 0, height = 0] = text.split('x').map(Number)
+  return { width, height }
+}
+
+/** The logical size of the window now (read once per change of size, like the hook's). */
 export function currentScreenSize(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight }
+  return sizeOf(snapshot())
 }
 
 /** The logical size of the window; changes with a resize or a rotation. */
 export function useScreenSize(): ScreenSize {
   const text = useSyncExternalStore(subscribe, snapshot, snapshot)
-  return useMemo(() => {
-    const [width = 0, height = 0] = text.split('x').map(Number)
-    return { width, height }
-  }, [text])
+  return useMemo(() => sizeOf(text), [text])
 }
