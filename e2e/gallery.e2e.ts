@@ -181,7 +181,7 @@ test('a tile still loading shows a blurred placeholder of its picture behind the
   await expect(first.getByRole('progressbar')).toBeVisible()
   await expect
     .poll(() => first.evaluate((e) => getComputedStyle(e).backgroundImage))
-    .toMatch(/^url\("data:image\/png;base64,/)
+    .toMatch(/^url\("blob:/)
   const colour = await first.evaluate((e) => getComputedStyle(e).backgroundColor)
   expect(colour).toMatch(/^rgb\(\d+, \d+, \d+\)$/)
   // Tiles further down get theirs once scrolled to, not before.
@@ -190,5 +190,5 @@ test('a tile still loading shows a blurred placeholder of its picture behind the
   await later.scrollIntoViewIfNeeded()
   await expect
     .poll(() => later.evaluate((e) => getComputedStyle(e).backgroundImage))
-    .toMatch(/^url\("data:image\/png;base64,/)
+    .toMatch(/^url\("blob:/)
 })

@@ -11,31 +11,38 @@ export interface GalleryGridProps {
   readonly tileStyle: GridTileStyle
   /** How many leading tiles fill the first screenful. */
   readonly eagerCount: number
+  /** Whether the tiles after the first screenful (and the indicator) wait still: the page is
+   * coming in. */
+  readonly holdRest: boolean
   readonly onOpen: (index: number) => void
   readonly onRefresh: () => Promise<void>
   /** Goes up when failed pictures should load again. */
   readonly retry: number
 }
 
-/** The rest of the grid follows the first screenful this soon at the latest. */
+/** Once no longer held, the rest of the grid follows this soon at the latest. */
 const REST_WITHIN_MS = 400
 
 /**
  * Two columns of square tiles, 4 px apart, under a pull-to-refresh indicator. The first screenful
  * is built alone, so that its pictures are drawn (and fetched) first; the other tiles and the
- * indicator follow once the page is idle.
+ * indicator follow in the first idle moment once they are no longer held back.
  */
 export function GalleryGrid({
   items,
   galleryTitle,
   tileStyle,
   eagerCount,
+  holdRest,
   onOpen,
   onRefresh,
   retry,
 }: GalleryGridProps) {
   const [complete, setComplete] = useState(false)
-  useEffect(() => whenIdle(() => setComplete(true), REST_WITHIN_MS), [])
+  useEffect(
+    () => (complete || holdRest ? undefined : whenIdle(() => setComplete(true), REST_WITHIN_MS)),
+    [complete, holdRest],
+  )
   const refresh = (event: RefresherCustomEvent) => {
     void onRefresh().finally(() => event.detail.complete())
   }

@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react'
-import { useCallback, useEffect, useMemo, useRef } from 'react'
+import { useIonRouter, useIonViewDidEnter } from '@ionic/react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { navigationService } from '@/navigation/NavigationService'
@@ -33,10 +33,17 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const size = useScreenSize()
   const anchor = useRef<HTMLSpanElement>(null)
   const router = useIonRouter()
+  // What can wait (the rest of the grid, the viewer's code, the connection watcher) waits until
+  // the page has come in, so that nothing competes with the first tiles and the page's slide.
+  const [entered, setEntered] = useState(false)
+  useIonViewDidEnter(() => setEntered(true))
 
   // First shown, and again on every change of the window's size or orientation.
   useEffect(() => void cubit.load(size), [cubit, size])
-  useEffect(() => whenIdle(() => void imageViewer.preload().catch(() => {})), [])
+  useEffect(
+    () => (entered ? whenIdle(() => void imageViewer.preload().catch(() => {})) : undefined),
+    [entered],
+  )
   useGalleryListener(cubit, anchor)
   usePaginationTrigger(
     anchor,
@@ -53,7 +60,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
   const eagerCount = useMemo(() => eagerTileCount(size), [size])
-  const retry = useTileRetry()
+  const retry = useTileRetry(entered)
 
   return (
     <>
@@ -63,6 +70,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
         galleryTitle={screen.title}
         tileStyle={screen.tileStyle}
         eagerCount={eagerCount}
+        holdRest={!entered}
         onOpen={onOpen}
         onRefresh={onRefresh}
         onRetry={onRetry}

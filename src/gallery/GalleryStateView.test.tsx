@@ -14,20 +14,25 @@ import {
 import { pictures } from './testing'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 
-function show(state: GalleryState) {
+function show(state: GalleryState, { holdRest = false } = {}) {
   const handlers = { onOpen: vi.fn(), onRefresh: vi.fn(async () => {}), onRetry: vi.fn() }
-  const view = (retry: number) => (
+  const view = (retry: number, hold: boolean) => (
     <GalleryStateView
       state={state}
       galleryTitle="Gallery T"
       tileStyle="imageOnly"
       eagerCount={4}
+      holdRest={hold}
       retry={retry}
       {...handlers}
     />
   )
-  const { rerender } = render(view(0))
-  return { ...handlers, retry: (round: number) => rerender(view(round)) }
+  const { rerender } = render(view(0, holdRest))
+  return {
+    ...handlers,
+    retry: (round: number) => rerender(view(round, holdRest)),
+    release: () => rerender(view(0, false)),
+  }
 }
 
 const items = pictures(6)
@@ -44,6 +49,16 @@ describe('GalleryStateView', () => {
     const names = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))
     expect(names()).toEqual(items.slice(0, 4).map((_, i) => tileName(i)))
     await vi.waitFor(() => expect(names()).toEqual(items.map((_, i) => tileName(i))))
+  })
+
+  it('holds the tiles after the first screenful back until told, then adds them', async () => {
+    const { release } = show(GalleryLoaded(items), { holdRest: true })
+    const count = () => screen.getAllByRole('button').length
+    // Idle moments pass (the test set-up runs idle callbacks at once) and the rest still waits.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(count()).toBe(4)
+    release()
+    await vi.waitFor(() => expect(count()).toBe(items.length))
   })
 
   it.each([GalleryInitial(), GalleryLoading()])('shows a progress indicator for $kind', (state) => {

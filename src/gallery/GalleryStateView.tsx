@@ -12,6 +12,7 @@ export interface GalleryStateViewProps {
   readonly galleryTitle: string
   readonly tileStyle: GridTileStyle
   readonly eagerCount: number
+  readonly holdRest: boolean
   readonly onOpen: (index: number) => void
   readonly onRefresh: () => Promise<void>
   readonly onRetry: () => void

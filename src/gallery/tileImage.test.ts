@@ -28,7 +28,7 @@ describe('tilePlaceholder', () => {
       const placeholder = tilePlaceholder(path)
       return (
         !/^rgb\(\d+ \d+ \d+\)$/.test(placeholder?.colour ?? '') ||
-        !placeholder?.image().startsWith('data:image/png')
+        !placeholder?.image().startsWith('blob:')
       )
     })
     expect(missing).toEqual([])

@@ -22,6 +22,8 @@ export function usePaginationTrigger(
     const content = anchor.current?.closest('ion-content')
     if (!content) return
     let scroller: HTMLElement | null = null
+    // The grid comes in at its top; reading the position here would force a layout of the page
+    // that is being built.
     let last = 0
     let gone = false
     const onScroll = () => {
@@ -38,7 +40,6 @@ export function usePaginationTrigger(
     void content.getScrollElement().then((element) => {
       if (gone) return
       scroller = element
-      last = element.scrollTop
       element.addEventListener('scroll', onScroll, { passive: true })
     })
     return () => {

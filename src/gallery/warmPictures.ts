@@ -1,6 +1,7 @@
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { eagerTileCount } from './eagerTiles'
 import { assetUrl, tileImage } from './tileImage'
+import { preparePlaceholders } from './tilePlaceholder'
 import type { ScreenSize } from './pageSize'
 
 /** Pictures fetched (and decoded) ahead; kept so that the browser keeps them at hand. */
@@ -38,18 +39,19 @@ export function tileUrl(assetPath: string): string {
 }
 
 /**
- * Fetches the tiles of each gallery's first screenful, so that a gallery opens with its pictures
- * at hand. Meant for an idle moment of the dashboard.
+ * Fetches the tiles of each gallery's first screenful and prepares their placeholders, so that a
+ * gallery opens with its pictures at hand. Meant for an idle moment of the dashboard.
  */
 export function prefetchFirstTiles(
   galleries: readonly PhotoGalleryScreenConfig[],
   size: ScreenSize,
 ): void {
   const count = eagerTileCount(size)
-  for (const gallery of galleries) {
-    for (const item of gallery.pictures.items.slice(0, count))
-      warmUp(tileUrl(item.image.assetPath), false)
-  }
+  const paths = galleries.flatMap((gallery) =>
+    gallery.pictures.items.slice(0, count).map((item) => item.image.assetPath),
+  )
+  for (const path of paths) warmUp(tileUrl(path), true)
+  preparePlaceholders(paths)
 }
 
 /** Starts fetching and decoding a full picture: a finger is on its tile. */

@@ -1,3 +1,4 @@
+import { mdTransitionAnimation } from '@ionic/core/components'
 import { IonApp, IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
 import { useMemo, useState, type ReactNode } from 'react'
@@ -99,7 +100,13 @@ export function RootApp({ root }: { root: RootState }) {
 function AppOutlet({ edgeSwipe, children }: { edgeSwipe: boolean; children: ReactNode }) {
   const { pathname } = useLocation()
   return (
-    <IonRouterOutlet id={CONTENT_ID} swipeGesture={edgeSwipe && !isViewerPath(pathname)}>
+    // The app's (md) page transition, named so that it is at hand: left to Ionic, it is fetched
+    // when the first page comes in, and that page waits for it.
+    <IonRouterOutlet
+      id={CONTENT_ID}
+      animation={mdTransitionAnimation}
+      swipeGesture={edgeSwipe && !isViewerPath(pathname)}
+    >
       {children}
     </IonRouterOutlet>
   )

@@ -13,7 +13,11 @@ afterEach(() => cleanup())
 const pending = new Set<ReturnType<typeof setTimeout>>()
 const running = new Set<Promise<unknown>>()
 // Files of scripts/ and tools/ run in Node, without a DOM.
-if (typeof window !== 'undefined') installIdleCallbacks(window)
+if (typeof window !== 'undefined') {
+  installIdleCallbacks(window)
+  // jsdom's images neither load nor decode; the browser's `decode()` resolves once they have.
+  HTMLImageElement.prototype.decode ??= () => Promise.resolve()
+}
 
 function installIdleCallbacks(window: Window): void {
   window.requestIdleCallback = (callback) => {
