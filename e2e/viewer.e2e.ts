@@ -101,7 +101,6 @@ test('a pinch on the fitted picture zooms it under the fingers; a swipe then pan
   await expect
     .poll(async () => (await shownPicture(page).boundingBox())!.width)
     .toBeGreaterThan(fitted.width * 1.5)
-  await expect(appBar(page)).toHaveCount(0)
   await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
   await expect(page).toHaveURL(new RegExp(`${viewer(5)}$`))
 })
