@@ -1,5 +1,8 @@
+import type { AnimationBuilder } from '@ionic/react'
 import { preloadable } from '../preloadable'
 import type { ImageViewerProps } from './ImageViewerPage'
+
+let transition: AnimationBuilder | undefined
 
 /**
  * The viewer, with the zoom component and the wallpaper and share flows, is not needed to show
@@ -7,6 +10,17 @@ import type { ImageViewerProps } from './ImageViewerPage'
  * when a finger touches a tile. The page transition that brings it in comes along.
  */
 export const imageViewer = preloadable<ImageViewerProps>(() => {
-  void import('./pageTransition').catch(() => {})
+  void import('./pageTransition').then(
+    (m) => void (transition = m.mdTransitionAnimation),
+    () => {},
+  )
   return import('./ImageViewerPage').then((m) => m.ImageViewerPage)
 })
+
+/**
+ * The router's own page transition, once fetched with the viewer. Handed to the router with the
+ * navigation, it starts with the viewer's first frame; without it the router fetches it first.
+ */
+export function viewerTransition(): AnimationBuilder | undefined {
+  return transition
+}
