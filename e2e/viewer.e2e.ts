@@ -92,6 +92,19 @@ test('a pinch below the fitted size brings the controls back; the picture spring
     .toBe(Math.round(fitted.height))
 })
 
+test('a pinch on the fitted picture zooms it under the fingers; a swipe then pans it', async ({
+  page,
+}) => {
+  const fitted = (await shownPicture(page).boundingBox())!
+  const fingers = await Fingers.on(page)
+  await fingers.pinch(centre, 80, 2.5)
+  await expect
+    .poll(async () => (await shownPicture(page).boundingBox())!.width)
+    .toBeGreaterThan(fitted.width * 1.5)
+  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await expect(page).toHaveURL(new RegExp(`${viewer(5)}$`))
+})
+
 test('a double tap zooms to fill the screen and the next one back to the fitted size', async ({
   page,
 }) => {

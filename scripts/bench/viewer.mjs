@@ -75,8 +75,12 @@ function viewerProbe() {
   }).observe(document, { childList: true, subtree: true })
 }
 
-const arm = (page) =>
-  page.evaluate(() => Object.assign(globalThis.__viewerProbe, { armed: true, tapAt: null }))
+const arm = async (page) => {
+  // Playwright compiles its script into the page's own world on the first `waitForFunction`
+  // (`figure`), tens of ms on the slowed CPU: done before the tap, it is not counted in the figure.
+  await page.waitForFunction(() => true)
+  await page.evaluate(() => Object.assign(globalThis.__viewerProbe, { armed: true, tapAt: null }))
+}
 const figure = (page, key) =>
   page
     .waitForFunction(

@@ -12,7 +12,7 @@ import { useGalleryCubit } from './useGalleryCubit'
 import { useGalleryListener } from './useGalleryListener'
 import { usePaginationTrigger } from './usePaginationTrigger'
 import { whenIdle } from './preloadable'
-import { imageViewer } from './viewer/lazyViewer'
+import { imageViewer, viewerTransition } from './viewer/lazyViewer'
 import { currentScreenSize, useScreenSize } from './useScreenSize'
 import { useTileRetry } from './useTileRetry'
 import './gallery.css'
@@ -53,7 +53,13 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const onOpen = useCallback(
     (index: number) =>
       void navigationService.navigate(screen, () =>
-        router.push(viewerPath(screen.route, index), 'forward', 'push'),
+        router.push(
+          viewerPath(screen.route, index),
+          'forward',
+          'push',
+          undefined,
+          viewerTransition(),
+        ),
       ),
     [router, screen],
   )

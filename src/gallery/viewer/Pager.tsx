@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react'
 import { whenIdle } from '../preloadable'
 import type { PagerController } from './PagerController'
 import { useElementSize } from './useElementSize'
@@ -22,8 +22,8 @@ export interface PagerProps {
 
 /** Pages are built in this many slots, reused as the pager moves. */
 const SLOTS = 3
-/** A little past the 300 ms a page takes to settle. */
-const SETTLED_MS = 320
+/** The neighbours of a page come this long after it is reported, in a task of their own. */
+const NEIGHBOURS_AFTER_MS = 50
 /** The neighbours of the page first shown come this soon at the latest. */
 const NEIGHBOURS_WITHIN_MS = 400
 
@@ -65,7 +65,7 @@ export function Pager(props: PagerProps) {
   const width = size?.width ?? 0
   const pageWidth = width * VIEWPORT_FRACTION
   const offsetOf = (i: number) => -i * pageWidth - (pageWidth - width) / 2
-  const handlers = usePagerDrag({ ...props, track, pageWidth, offsetOf })
+  const { handlers, settled } = usePagerDrag({ ...props, track, pageWidth, offsetOf })
   useEffect(() => {
     // Nothing scrolls here, yet Chromium reads an unclaimed swipe as a fling and swallows the
     // next tap (on the back button, say) as the one that stops it. Claiming the moves prevents it.
@@ -89,7 +89,7 @@ export function Pager(props: PagerProps) {
         cancelIdle = whenIdle(() => setReach(index), NEIGHBOURS_WITHIN_MS)
       })
     } else if (reach !== index) {
-      timer = setTimeout(() => setReach(index), SETTLED_MS)
+      timer = setTimeout(() => startTransition(() => setReach(index)), NEIGHBOURS_AFTER_MS)
     }
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame)
@@ -107,7 +107,9 @@ export function Pager(props: PagerProps) {
           className="viewer-pager__track"
           style={{ transform: `translate3d(${offsetOf(index)}px, 0, 0)` }}
           onTransitionEnd={(event) => {
-            if (event.target === event.currentTarget) event.currentTarget.style.transition = ''
+            if (event.target !== event.currentTarget) return
+            event.currentTarget.style.transition = ''
+            settled()
           }}
         >
           {/* In slot order, so that the slots' elements never move in the document. */}

@@ -3,12 +3,14 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type CSSProperties,
   type SyntheticEvent,
 } from 'react'
+import { createPortal, flushSync } from 'react-dom'
 import {
   TransformComponent,
   TransformWrapper,
@@ -66,6 +68,7 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   transitionName,
 }: ZoomablePictureProps) {
   const transform = useRef<ReactZoomPanPinchRef>(null)
+  const root = useRef<HTMLDivElement>(null)
   const [seen, setNatural] = useState<Size | null>(
     () => naturalSizes.get(src) ?? knownPictureSize(src) ?? lastNatural,
   )
@@ -73,7 +76,24 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   const [failedSrc, setFailedSrc] = useState<string | null>(null)
   const [decodedSrc, setDecodedSrc] = useState<string | null>(null)
   const [zoomed, setZoomed] = useState(false)
-  const wasZoomed = useRef(false)
+  // The zoom component measures the layout as it mounts and listens to every touch: it comes
+  // with the first zoom of the page on screen (a pinch, a double tap, the zoom button), and goes
+  // when the page leaves the screen, which so starts fitted again when it comes back.
+  const [zoomable, setZoomable] = useState(false)
+  if (zoomable && !active) {
+    setZoomable(false)
+    setZoomed(false)
+  }
+  /** The scale the zoom asked for before the zoom component was there. */
+  const pending = useRef<number | null>(null)
+  // The picture's elements, kept in one element of their own that moves into the zoom component
+  // when it comes: the <img> is neither built again nor decoded again, and the touch that brought
+  // the zoom component keeps its target.
+  const [frame] = useState(() => {
+    const element = document.createElement('div')
+    element.className = 'viewer-picture__frame'
+    return element
+  })
   const failed = failedSrc === src
   const decoded = decodedSrc === src
   const contained = natural === null ? box : containedSize(natural, box)
@@ -87,23 +107,39 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   useEffect(() => {
     if (!active) return
     return zoom.onRequest((request) => {
-      const ref = transform.current
-      if (ref === null) return
       const target =
         request === 'covering' || (request === 'cycle' && zoom.state === 'initial') ? cover : 1
-      ref.centerView(target, ANIMATION_MS, 'easeOut')
+      const ref = transform.current
+      if (ref !== null) ref.centerView(target, ANIMATION_MS, 'easeOut')
+      else if (target !== 1) {
+        pending.current = target
+        setZoomable(true)
+      }
     })
   }, [active, zoom, cover])
 
   useEffect(() => {
     if (active) zoom.report('initial')
-    // A page that leaves the screen zoomed starts fitted again when it comes back; one that
-    // was never zoomed is left alone, since centring it measures the layout.
-    else if (wasZoomed.current) {
-      wasZoomed.current = false
-      transform.current?.centerView(1, 0)
-    }
   }, [active, zoom])
+
+  // A pinch (or a wheel) on a picture without the zoom component: the component comes at once
+  // and is handed the event that brought it, so that it follows the fingers from there.
+  useEffect(() => {
+    const element = root.current
+    if (!active || zoomable || element === null) return
+    const bring = (event: TouchEvent | WheelEvent) => {
+      if ('touches' in event && event.touches.length < 2) return
+      flushSync(() => setZoomable(true))
+      const target = event.target instanceof Node && event.target.isConnected ? event.target : frame
+      target.dispatchEvent(copyOf(event))
+    }
+    element.addEventListener('touchstart', bring, { capture: true, passive: true })
+    element.addEventListener('wheel', bring, { capture: true, passive: true })
+    return () => {
+      element.removeEventListener('touchstart', bring, { capture: true })
+      element.removeEventListener('wheel', bring, { capture: true })
+    }
+  }, [active, zoomable, frame])
 
   const reporting = useRef({ active, cover })
   useEffect(() => {
@@ -113,11 +149,15 @@ export const ZoomablePicture = memo(function ZoomablePicture({
     (_ref: ReactZoomPanPinchRef, { scale }: { scale: number }) => {
       const state = zoomStateOf(scale, reporting.current.cover)
       setZoomed(state !== 'initial')
-      if (state !== 'initial') wasZoomed.current = true
       if (reporting.current.active) zoom.report(state)
     },
     [zoom],
   )
+  const onInit = useCallback((ref: ReactZoomPanPinchRef) => {
+    const target = pending.current
+    pending.current = null
+    if (target !== null) ref.centerView(target, ANIMATION_MS, 'easeOut')
+  }, [])
   const panning = useMemo(() => ({ disabled: !zoomed, velocityDisabled: false }), [zoomed])
   const onLoad = useCallback(
     (event: SyntheticEvent<HTMLImageElement>) => {
@@ -135,51 +175,22 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   )
   const onError = useCallback(() => setFailedSrc(src), [src])
   const fitted = natural === null
+  const contentStyle = useMemo<CSSProperties>(
+    () => ({ width: contained.width, height: contained.height, position: 'relative' }),
+    [contained.width, contained.height],
+  )
   // The same element while nothing in it changes: the zoom component measures the layout
   // whenever it is drawn again.
-  const content = useMemo(
+  const zoomContent = useMemo(
     () => (
       <TransformComponent
         wrapperStyle={{ width: box.width, height: box.height }}
-        contentStyle={{ width: contained.width, height: contained.height, position: 'relative' }}
+        contentStyle={contentStyle}
       >
-        {/* Only where the picture's proportions are known: elsewhere the square would be off. */}
-        {placeholder !== undefined && !fitted && (
-          <img
-            className="viewer-picture__placeholder"
-            src={placeholder}
-            alt=""
-            draggable={false}
-            style={squareInside(contained)}
-          />
-        )}
-        <img
-          className={
-            fitted ? 'viewer-picture__image viewer-picture__image--fit' : 'viewer-picture__image'
-          }
-          src={src}
-          alt={alt}
-          draggable={false}
-          decoding="async"
-          onLoad={onLoad}
-          onError={onError}
-        />
+        <FrameHolder frame={frame} />
       </TransformComponent>
     ),
-    // `contained` is new on every render; its size is what counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      box.width,
-      box.height,
-      contained.width,
-      contained.height,
-      placeholder,
-      fitted,
-      src,
-      alt,
-      onLoad,
-      onError,
-    ],
+    [box.width, box.height, contentStyle, frame],
   )
 
   if (failed)
@@ -190,33 +201,107 @@ export const ZoomablePicture = memo(function ZoomablePicture({
     )
 
   return (
-    // Whether the picture is decoded shows through the attribute (see viewer.css), outside the
-    // zoom component, which so is not drawn again for it.
+    // Whether the picture is decoded shows through the attribute (see viewer.css): the spinner
+    // and the placeholder stay in place and are hidden, rather than built and torn down per page.
     <div
+      ref={root}
       className="viewer-picture"
       data-decoded={decoded}
       style={{ viewTransitionName: transitionName }}
     >
-      <StableTransformWrapper
-        ref={transform}
-        initialScale={1}
-        minScale={1}
-        maxScale={2 * cover}
-        centerOnInit
-        centerZoomedOut
-        limitToBounds
-        doubleClick={DOUBLE_CLICK}
-        panning={panning}
-        wheel={WHEEL}
-        zoomAnimation={ZOOM_ANIMATION}
-        onTransform={onTransform}
-      >
-        {content}
-      </StableTransformWrapper>
-      {!decoded && <IonSpinner className="viewer-picture__progress" name="circular" />}
+      {zoomable ? (
+        <StableTransformWrapper
+          ref={transform}
+          initialScale={1}
+          minScale={1}
+          maxScale={2 * cover}
+          centerOnInit
+          centerZoomedOut
+          limitToBounds
+          doubleClick={DOUBLE_CLICK}
+          panning={panning}
+          wheel={WHEEL}
+          zoomAnimation={ZOOM_ANIMATION}
+          onTransform={onTransform}
+          onInit={onInit}
+        >
+          {zoomContent}
+        </StableTransformWrapper>
+      ) : (
+        // Where the zoom component lays the picture out unscaled: centred in the box.
+        <div className="viewer-picture__fitted" style={{ width: box.width, height: box.height }}>
+          <div style={contentStyle}>
+            <FrameHolder frame={frame} />
+          </div>
+        </div>
+      )}
+      {createPortal(
+        <>
+          {/* Only where the picture's proportions are known: elsewhere the square would be off. */}
+          {placeholder !== undefined && !fitted && (
+            <img
+              className="viewer-picture__placeholder"
+              src={placeholder}
+              alt=""
+              draggable={false}
+              style={squareInside(contained)}
+            />
+          )}
+          <img
+            className={
+              fitted ? 'viewer-picture__image viewer-picture__image--fit' : 'viewer-picture__image'
+            }
+            src={src}
+            alt={alt}
+            draggable={false}
+            decoding="async"
+            onLoad={onLoad}
+            onError={onError}
+          />
+        </>,
+        frame,
+      )}
+      <IonSpinner className="viewer-picture__progress" name="circular" />
     </div>
   )
 })
+
+/** Puts the picture's own element in place, wherever the picture is laid out. */
+function FrameHolder({ frame }: { frame: HTMLElement }) {
+  const holder = useRef<HTMLDivElement>(null)
+  // Before the zoom component's own layout effect, which measures what it holds.
+  useLayoutEffect(() => {
+    holder.current?.appendChild(frame)
+  }, [frame])
+  return <div ref={holder} className="viewer-picture__holder" />
+}
+
+/** The same touch or wheel event again, for the zoom component that was not there to hear it. */
+function copyOf(event: TouchEvent | WheelEvent): Event {
+  if ('touches' in event)
+    return new TouchEvent(event.type, {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      touches: [...event.touches],
+      targetTouches: [...event.targetTouches],
+      changedTouches: [...event.changedTouches],
+    })
+  return new WheelEvent(event.type, {
+    bubbles: true,
+    cancelable: true,
+    composed: true,
+    deltaX: event.deltaX,
+    deltaY: event.deltaY,
+    deltaMode: event.deltaMode,
+    clientX: event.clientX,
+    clientY: event.clientY,
+    ctrlKey: event.ctrlKey,
+    shiftKey: event.shiftKey,
+    metaKey: event.metaKey,
+    altKey: event.altKey,
+  })
+}
 
 function sameSize(a: Size | null, b: Size): boolean {
   return a !== null && a.width === b.width && a.height === b.height

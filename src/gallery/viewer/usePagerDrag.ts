@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useRef,
   useState,
@@ -37,6 +38,8 @@ const AXIS_SLOP = 8
 /** Flick speed, in px per ms, that turns the page whatever the distance. */
 const FLICK = 0.35
 export const SETTLE = 'transform 300ms cubic-bezier(0.2, 0.8, 0.25, 1)'
+/** The settle's end at the latest, should its transition end go unheard. */
+const SETTLED_WITHIN_MS = 400
 
 function velocity(samples: readonly { x: number; t: number }[]): number {
   const first = samples[0]
@@ -45,7 +48,12 @@ function velocity(samples: readonly { x: number; t: number }[]): number {
   return (last.x - first.x) / (last.t - first.t)
 }
 
-/** Pointer handlers of the pager: horizontal drags page, taps and double taps are reported. */
+/**
+ * Pointer handlers of the pager: horizontal drags page, taps and double taps are reported. A drag
+ * and its settle only move the track (a transform, animated by the compositor); the new page is
+ * reported once the track has settled, so that nothing is drawn again while it moves. Call
+ * `settled` when the track's transition has ended.
+ */
 export function usePagerDrag(options: PagerDragOptions) {
   const latest = useRef(options)
   useEffect(() => {
@@ -64,6 +72,25 @@ export function usePagerDrag(options: PagerDragOptions) {
   })
   useEffect(() => () => taps.dispose(), [taps])
 
+  /** The page a settle is heading for, until it is reported. */
+  const heading = useRef<{ page: number; timer: ReturnType<typeof setTimeout> } | null>(null)
+  useEffect(() => () => clearTimeout(heading.current?.timer), [])
+  /** The page the pager rests on or is settling to. */
+  const current = () => heading.current?.page ?? latest.current.index
+
+  /** Reports the page a settle went to: as a transition, drawn in slices between frames. */
+  const report = (urgent: boolean) => {
+    const settling = heading.current
+    if (settling === null) return
+    heading.current = null
+    clearTimeout(settling.timer)
+    if (settling.page === latest.current.index) return
+    // Until the viewer has drawn the page, the drags to come start from it all the same.
+    latest.current = { ...latest.current, index: settling.page }
+    if (urgent) latest.current.onPageChanged(settling.page)
+    else startTransition(() => latest.current.onPageChanged(settling.page))
+  }
+
   const place = (offset: number, transition: string) => {
     const track = latest.current.track.current
     if (track === null) return
@@ -71,21 +98,25 @@ export function usePagerDrag(options: PagerDragOptions) {
     track.style.transform = `translate3d(${offset}px, 0, 0)`
   }
 
-  const settle = (current: Drag | null) => {
-    const { index, count, pageWidth, offsetOf, controller, onPageChanged } = latest.current
+  const settle = (released: Drag | null) => {
+    const { count, pageWidth, offsetOf, controller } = latest.current
+    const index = current()
     let target = index
-    if (current !== null) {
-      const v = velocity(current.samples)
-      if (current.dx < -pageWidth / 2 || (v < -FLICK && current.dx < 0)) target = index + 1
-      else if (current.dx > pageWidth / 2 || (v > FLICK && current.dx > 0)) target = index - 1
+    if (released !== null) {
+      const v = velocity(released.samples)
+      if (released.dx < -pageWidth / 2 || (v < -FLICK && released.dx < 0)) target = index + 1
+      else if (released.dx > pageWidth / 2 || (v > FLICK && released.dx > 0)) target = index - 1
     }
     target = Math.min(Math.max(target, 0), count - 1)
     place(offsetOf(target), SETTLE)
     controller.moveTo(target)
-    if (target !== index) onPageChanged(target)
+    clearTimeout(heading.current?.timer)
+    heading.current = { page: target, timer: setTimeout(() => report(false), SETTLED_WITHIN_MS) }
   }
 
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
+    // A finger caught the pager while it settled: the page it went to is the page from now on.
+    report(true)
     pointers.current.add(event.pointerId)
     if (pointers.current.size > 1) {
       // A second finger: a pinch of the picture, neither a swipe nor a tap.
@@ -146,5 +177,8 @@ export function usePagerDrag(options: PagerDragOptions) {
     if (current?.axis === 'x') settle(null)
   }
 
-  return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel }
+  return {
+    handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel },
+    settled: () => report(false),
+  }
 }
