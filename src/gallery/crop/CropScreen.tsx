@@ -18,10 +18,12 @@ export interface CropScreenProps {
   readonly bytes: Uint8Array
   readonly controller: CropController
   readonly image: WallpaperImageCubit
+  /** The screen went: it stays in the page, hidden, until the viewer takes it out. */
+  readonly hidden?: boolean
 }
 
 /** Frames the part of the picture to set as wallpaper, in the screen's proportions. */
-export function CropScreen({ picture, bytes, controller, image }: CropScreenProps) {
+export function CropScreen({ picture, bytes, controller, image, hidden = false }: CropScreenProps) {
   const screen = useScreenSize()
   const src = useObjectUrl(bytes)
   const root = useRef<HTMLDivElement>(null)
@@ -48,7 +50,7 @@ export function CropScreen({ picture, bytes, controller, image }: CropScreenProp
   }
 
   return (
-    <div ref={root} className="crop-screen" role="main">
+    <div ref={root} className="crop-screen" role="main" hidden={hidden}>
       <ViewerAppBar
         title={picture.name}
         leading={

@@ -14,6 +14,7 @@ import { useLayer } from '@/navigation/layers/useLayer'
 import { useCubit, useOwnedCubit } from '@/state/useCubit'
 import { CropController } from '../crop/CropController'
 import type * as CropScreenModule from '../crop/CropScreen'
+import { useCropScreenBytes } from '../crop/useCropScreenBytes'
 import { useShareAction } from '../share/useShareAction'
 import { WallpaperImageCubit } from '../wallpaper/WallpaperImageCubit'
 import { wallpaperJournal } from '../wallpaper/WallpaperJournal'
@@ -83,6 +84,7 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   const [crop] = useState(() => new CropController())
   const picture = pictures[index]
   const cropping = imageState.kind === 'WallpaperCropReady'
+  const cropScreen = useCropScreenBytes(cropping ? imageState.bytes : null)
   useLayer(cropping, () => image.closeCrop(), LayerPriority.crop)
   useEscapeAsBack(useBackToGallery(screen.route))
 
@@ -109,10 +111,12 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
 
   return (
     <IonPage className="viewer-page" style={themeVariables(theme)}>
-      {imageState.kind === 'WallpaperCropReady' && picture !== undefined && cropModule !== null && (
+      {cropScreen !== null && picture !== undefined && cropModule !== null && (
         <cropModule.CropScreen
+          key={cropScreen.key}
           picture={picture}
-          bytes={imageState.bytes}
+          bytes={cropScreen.bytes}
+          hidden={!cropScreen.shown}
           controller={crop}
           image={image}
         />
