@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react'
+import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
 import { css } from '@/config/colour'
@@ -16,6 +16,7 @@ import { CropController } from '../crop/CropController'
 import type * as CropScreenModule from '../crop/CropScreen'
 import { useCropScreenBytes } from '../crop/useCropScreenBytes'
 import { useShareAction } from '../share/useShareAction'
+import { PreparingCard } from '../wallpaper/PreparingCard'
 import { WallpaperImageCubit } from '../wallpaper/WallpaperImageCubit'
 import { wallpaperJournal } from '../wallpaper/WallpaperJournal'
 import { WallpaperSetterCubit } from '../wallpaper/WallpaperSetterCubit'
@@ -139,14 +140,7 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
         onShare={() => void share()}
         onSetWallpaper={setWallpaper}
       />
-      {imageState.kind === 'WallpaperImagePreparing' && (
-        <div className="viewer-progress">
-          <div className="viewer-progress__card" role="status">
-            <IonSpinner name="circular" aria-hidden="true" />
-            <span>Preparing the wallpaper…</span>
-          </div>
-        </div>
-      )}
+      <PreparingCard shown={imageState.kind === 'WallpaperImagePreparing'} />
       <div ref={bottom} className="viewer-bottom">
         {screen.showBanner && <BannerSlot screen={screen} />}
       </div>
