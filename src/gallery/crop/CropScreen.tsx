@@ -57,6 +57,8 @@ export const CropScreen = memo(function CropScreen({
     // result still reaches the cubit held here.
     const cubit = image
     setTimeout(() => {
+      // Closed in between (Back in the same moment): nothing to crop.
+      if (cubit.state.kind !== 'WallpaperCropReady') return
       cubit.cropStarted()
       controller.crop(bytes).then(
         (png) => cubit.saveCropped(png),

@@ -39,6 +39,7 @@ export function useWallpaperFlow(options: WallpaperFlowOptions) {
       // The dialog is made in the task after the one that takes the progress card away: both in
       // one would hold up the frame.
       setTimeout(() => {
+        if (!onScreen.current) return
         void askLocation().then((location) => {
           if (onScreen.current) void setter.setWallpaper(state.file, location, origin)
         })
