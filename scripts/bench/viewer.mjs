@@ -141,9 +141,12 @@ async function measure(browser, baseURL) {
     await crop.waitFor({ state: 'visible' })
     await page.locator('.reactEasyCrop_Image').evaluate((img) => img.decode())
     await page.waitForTimeout(300)
+    // Found before the trace: finding the button by its accessible name runs Playwright's role
+    // query on the page's main thread (20–30 ms here), work that no finger's tap brings.
+    const button = await crop.boundingBox()
     stop = await startTrace(cdp)
     await arm(page)
-    await crop.tap()
+    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2)
     const cropMs = await figure(page, 'dialogAt')
     const cropTaskMs = longestMainThreadTask(await stop())
     return { openMs, swipeTaskMs, dropped, cropMs, cropTaskMs, reached }

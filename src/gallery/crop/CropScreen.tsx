@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { memo, useEffect, useRef } from 'react'
 import type { PictureItem } from '@/config/types'
 import { IconButton } from '@/ui/appbar/IconButton'
 import { useScreenSize } from '../useScreenSize'
@@ -18,10 +18,21 @@ export interface CropScreenProps {
   readonly bytes: Uint8Array
   readonly controller: CropController
   readonly image: WallpaperImageCubit
+  /** The screen went: it stays in the page, hidden, until the viewer takes it out. */
+  readonly hidden?: boolean
 }
 
-/** Frames the part of the picture to set as wallpaper, in the screen's proportions. */
-export function CropScreen({ picture, bytes, controller, image }: CropScreenProps) {
+/**
+ * Frames the part of the picture to set as wallpaper, in the screen's proportions. Rendered again
+ * only for new props, not with each state of the viewer behind it.
+ */
+export const CropScreen = memo(function CropScreen({
+  picture,
+  bytes,
+  controller,
+  image,
+  hidden = false,
+}: CropScreenProps) {
   const screen = useScreenSize()
   const src = useObjectUrl(bytes)
   const root = useRef<HTMLDivElement>(null)
@@ -37,18 +48,27 @@ export function CropScreen({ picture, bytes, controller, image }: CropScreenProp
     )
   }, [])
 
+  const started = useRef(false)
   const cropAndSet = () => {
-    // The crop screen goes away at once; the result still reaches the cubit held here.
+    if (started.current) return
+    started.current = true
+    // The crop screen goes in the task after the tap's: the tap's own (its ripple, its frame) and
+    // the viewer coming back with its progress card would make one long stall together. The
+    // result still reaches the cubit held here.
     const cubit = image
-    cubit.cropStarted()
-    controller.crop(bytes).then(
-      (png) => cubit.saveCropped(png),
-      (error: unknown) => cubit.cropFailed(error),
-    )
+    setTimeout(() => {
+      // Closed in between (Back in the same moment): nothing to crop.
+      if (cubit.state.kind !== 'WallpaperCropReady') return
+      cubit.cropStarted()
+      controller.crop(bytes).then(
+        (png) => cubit.saveCropped(png),
+        (error: unknown) => cubit.cropFailed(error),
+      )
+    }, 0)
   }
 
   return (
-    <div ref={root} className="crop-screen" role="main">
+    <div ref={root} className="crop-screen" role="main" hidden={hidden}>
       <ViewerAppBar
         title={picture.name}
         leading={
@@ -77,4 +97,4 @@ export function CropScreen({ picture, bytes, controller, image }: CropScreenProp
       </div>
     </div>
   )
-}
+})

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { memo, useState } from 'react'
 import Cropper from 'react-easy-crop'
 import type { CropController } from './CropController'
 import { CornerHandle } from './CornerHandle'
@@ -12,9 +12,11 @@ export interface CropViewProps {
 
 /**
  * Dark strips above (16) and below (80) the crop component. The picture moves and pinch-zooms
- * under a rectangle of the screen's proportions, which the corner handle resizes.
+ * under a rectangle of the screen's proportions, which the corner handle resizes. Rendered again
+ * only for new props: the crop component measures the page on every update, which would cost the
+ * tap that hides the crop screen a layout of the page.
  */
-export function CropView({ src, aspect, controller }: CropViewProps) {
+export const CropView = memo(function CropView({ src, aspect, controller }: CropViewProps) {
   const [crop, setCrop] = useState({ x: 0, y: 0 })
   const [zoom, setZoom] = useState(1)
   const resize = useHandleResize(aspect)
@@ -50,4 +52,4 @@ export function CropView({ src, aspect, controller }: CropViewProps) {
       <div className="crop-strip crop-strip--bottom" />
     </div>
   )
-}
+})

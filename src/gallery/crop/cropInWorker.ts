@@ -8,17 +8,27 @@ import type { CropReply, CropRequest } from './cropWorker'
  */
 export function cropInWorker(bytes: Uint8Array, rect: CropRect): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' })
-    worker.onmessage = ({ data }: MessageEvent<CropReply>) => {
-      worker.terminate()
-      if (data.kind === 'cropped') resolve(rememberBase64(new Uint8Array(data.png), data.base64))
-      else reject(new Error(data.message))
-    }
-    worker.onerror = (event) => {
-      worker.terminate()
-      reject(new Error(event.message || 'The crop worker failed'))
-    }
-    const picture = new Blob([bytes as Uint8Array<ArrayBuffer>])
-    worker.postMessage({ picture, rect } satisfies CropRequest)
+    // A task of its own: the crop button's task is busy enough showing the viewer again.
+    setTimeout(() => start(bytes, rect, resolve, reject), 0)
   })
+}
+
+function start(
+  bytes: Uint8Array,
+  rect: CropRect,
+  resolve: (png: Uint8Array) => void,
+  reject: (error: Error) => void,
+): void {
+  const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' })
+  worker.onmessage = ({ data }: MessageEvent<CropReply>) => {
+    worker.terminate()
+    if (data.kind === 'cropped') resolve(rememberBase64(new Uint8Array(data.png), data.base64))
+    else reject(new Error(data.message))
+  }
+  worker.onerror = (event) => {
+    worker.terminate()
+    reject(new Error(event.message || 'The crop worker failed'))
+  }
+  const picture = new Blob([bytes as Uint8Array<ArrayBuffer>])
+  worker.postMessage({ picture, rect } satisfies CropRequest)
 }

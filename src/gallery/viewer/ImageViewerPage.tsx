@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react'
+import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
 import { css } from '@/config/colour'
@@ -14,7 +14,9 @@ import { useLayer } from '@/navigation/layers/useLayer'
 import { useCubit, useOwnedCubit } from '@/state/useCubit'
 import { CropController } from '../crop/CropController'
 import type * as CropScreenModule from '../crop/CropScreen'
+import { useCropScreenBytes } from '../crop/useCropScreenBytes'
 import { useShareAction } from '../share/useShareAction'
+import { PreparingCard } from '../wallpaper/PreparingCard'
 import { WallpaperImageCubit } from '../wallpaper/WallpaperImageCubit'
 import { wallpaperJournal } from '../wallpaper/WallpaperJournal'
 import { WallpaperSetterCubit } from '../wallpaper/WallpaperSetterCubit'
@@ -83,6 +85,7 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   const [crop] = useState(() => new CropController())
   const picture = pictures[index]
   const cropping = imageState.kind === 'WallpaperCropReady'
+  const cropScreen = useCropScreenBytes(cropping ? imageState.bytes : null)
   useLayer(cropping, () => image.closeCrop(), LayerPriority.crop)
   useEscapeAsBack(useBackToGallery(screen.route))
 
@@ -109,10 +112,12 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
 
   return (
     <IonPage className="viewer-page" style={themeVariables(theme)}>
-      {imageState.kind === 'WallpaperCropReady' && picture !== undefined && cropModule !== null && (
+      {cropScreen !== null && picture !== undefined && cropModule !== null && (
         <cropModule.CropScreen
+          key={cropScreen.key}
           picture={picture}
-          bytes={imageState.bytes}
+          bytes={cropScreen.bytes}
+          hidden={!cropScreen.shown}
           controller={crop}
           image={image}
         />
@@ -135,14 +140,7 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
         onShare={() => void share()}
         onSetWallpaper={setWallpaper}
       />
-      {imageState.kind === 'WallpaperImagePreparing' && (
-        <div className="viewer-progress">
-          <div className="viewer-progress__card" role="status">
-            <IonSpinner name="circular" aria-hidden="true" />
-            <span>Preparing the wallpaper…</span>
-          </div>
-        </div>
-      )}
+      <PreparingCard shown={imageState.kind === 'WallpaperImagePreparing'} />
       <div ref={bottom} className="viewer-bottom">
         {screen.showBanner && <BannerSlot screen={screen} />}
       </div>

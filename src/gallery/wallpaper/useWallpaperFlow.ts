@@ -36,9 +36,14 @@ export function useWallpaperFlow(options: WallpaperFlowOptions) {
   useCubitListener(image, (state) => {
     if (state.kind === 'WallpaperCroppedFileReady') {
       const origin = { galleryRoute, index: shownIndex.current }
-      void askLocation().then((location) => {
-        if (onScreen.current) void setter.setWallpaper(state.file, location, origin)
-      })
+      // The dialog is made in the task after the one that takes the progress card away: both in
+      // one would hold up the frame.
+      setTimeout(() => {
+        if (!onScreen.current) return
+        void askLocation().then((location) => {
+          if (onScreen.current) void setter.setWallpaper(state.file, location, origin)
+        })
+      }, 0)
     } else if (state.kind === 'WallpaperImageFailed') {
       if (onScreen.current) snack(state.message)
     }
