@@ -1,4 +1,5 @@
 import { useIonRouter } from '@ionic/react'
+import { memo, useCallback } from 'react'
 import { captureError } from '@/diagnostics/crashReporting'
 import { layers } from '@/navigation/layers/LayerStack'
 import { navigationService } from '@/navigation/NavigationService'
@@ -17,31 +18,43 @@ export function shortTitle(title: string): string {
     : title
 }
 
+/** Opens what a result stands for (one function for the whole list). */
+export function useOpenResult(): (result: SearchResult) => void {
+  const router = useIonRouter()
+  return useCallback(
+    ({ target, picture }: SearchResult) => {
+      const viewer =
+        picture === undefined
+          ? undefined
+          : () => router.push(viewerPath(target.route, picture), 'forward', 'push')
+      navigationService
+        .navigate(target, viewer)
+        // The screen already on top: no navigation, but the search has done its job.
+        .then((moved) => moved || layers.closeAll())
+        .catch(report)
+    },
+    [router],
+  )
+}
+
 /**
  * One result row, drawn as an iOS list row (title, grey subtitle, disclosure chevron, inset
  * separator). Plain elements rather than one web component per row: a row then costs a fraction
  * of a millisecond to create, which keeps a list of 30 rows quick on a slow phone. A tap opens
  * the row's screen, or a picture's row the viewer at that picture (with its gallery as the target,
  * as a tile of the grid does); the navigation also closes the search, and so does a tap on the
- * screen already shown.
+ * screen already shown. A row whose result stays in newer results is not drawn again.
  */
-export function SearchResultTile({ result }: { result: SearchResult }) {
-  const router = useIonRouter()
-  const { target, picture } = result
-  const open = () => {
-    const viewer =
-      picture === undefined
-        ? undefined
-        : () => router.push(viewerPath(target.route, picture), 'forward', 'push')
-    navigationService
-      .navigate(target, viewer)
-      // The screen already on top: no navigation, but the search has done its job.
-      .then((moved) => moved || layers.closeAll())
-      .catch(report)
-  }
+export const SearchResultTile = memo(function SearchResultTile({
+  result,
+  onOpen,
+}: {
+  result: SearchResult
+  onOpen: (result: SearchResult) => void
+}) {
   return (
     <li className="vantora-search-result">
-      <button type="button" className="vantora-search-row" onClick={open}>
+      <button type="button" className="vantora-search-row" onClick={() => onOpen(result)}>
         <span className="vantora-search-row-title">
           {shortTitle(result.title)}
           {/* Unseen: a screen reader pauses between title and subtitle rather than running them
@@ -54,4 +67,4 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
       </button>
     </li>
   )
-}
+})
