@@ -52,18 +52,21 @@ export const SearchResultTile = memo(function SearchResultTile({
   result: SearchResult
   onOpen: (result: SearchResult) => void
 }) {
+  const title = shortTitle(result.title)
+  const subtitle = result.subtitle
   return (
     <li className="vantora-search-result">
-      <button type="button" className="vantora-search-row" onClick={() => onOpen(result)}>
-        <span className="vantora-search-row-title">
-          {shortTitle(result.title)}
-          {/* Unseen: a screen reader pauses between title and subtitle rather than running them
-              together ("Vantora gallery III, 30 pictures"). */}
-          {result.subtitle !== '' && <span className="vantora-search-row-separator">, </span>}
-        </span>
-        {result.subtitle !== '' && (
-          <span className="vantora-search-row-subtitle">{result.subtitle}</span>
-        )}
+      <button
+        type="button"
+        className="vantora-search-row"
+        // A screen reader pauses between title and subtitle rather than running them together
+        // ("Vantora gallery III, 30 pictures"). Said in the label rather than by an unseen comma
+        // in the row: text of size 0 costs the first results several milliseconds of font set-up.
+        aria-label={subtitle === '' ? undefined : `${title}, ${subtitle}`}
+        onClick={() => onOpen(result)}
+      >
+        <span className="vantora-search-row-title">{title}</span>
+        {subtitle !== '' && <span className="vantora-search-row-subtitle">{subtitle}</span>}
       </button>
     </li>
   )
