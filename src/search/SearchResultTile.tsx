@@ -66,6 +66,9 @@ export const SearchResultTile = memo(function SearchResultTile({
         onClick={() => onOpen(result)}
       >
         <span className="vantora-search-row-title">{title}</span>
+        {/* Not drawn (white space between the row's lines): keeps the two words apart for tools
+            that compare the label with the text shown. */}
+        {subtitle !== '' && ' '}
         {subtitle !== '' && <span className="vantora-search-row-subtitle">{subtitle}</span>}
       </button>
     </li>
