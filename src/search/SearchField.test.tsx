@@ -51,7 +51,7 @@ describe('SearchField', () => {
 
   it('hands the typed text to the search and shows the results state', async () => {
     const { field, search } = setUp()
-    fireEvent.change(field, { target: { value: 'galery II' } })
+    fireEvent.input(field, { target: { value: 'galery II' } })
     expect(field).toHaveValue('galery II')
     expect(search().state).toEqual({ kind: 'idle' })
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS))
@@ -64,7 +64,7 @@ describe('SearchField', () => {
   const typePhotoThenPress = (label: string) => {
     const { field, search } = setUp()
     act(() => field.focus())
-    fireEvent.change(field, { target: { value: 'photo' } })
+    fireEvent.input(field, { target: { value: 'photo' } })
     fireEvent.click(screen.getByRole('button', { name: label }))
     expect(field).toHaveValue('')
     expect(search().state).toEqual({ kind: 'idle' })
@@ -80,7 +80,7 @@ describe('SearchField', () => {
     const magnifier = screen.getByRole('button', { name: 'Search' })
     fireEvent.click(magnifier)
     expect(field).toHaveFocus()
-    fireEvent.change(field, { target: { value: 'photo' } })
+    fireEvent.input(field, { target: { value: 'photo' } })
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS))
     await vi.waitFor(() => expect(search().state).toMatchObject({ loading: false }))
     fireEvent.click(magnifier)
@@ -95,7 +95,7 @@ describe('SearchField', () => {
     expect(leave).toHaveAttribute('data-shown', 'false')
     act(() => field.focus())
     expect(leave).toHaveAttribute('data-shown', 'true')
-    fireEvent.change(field, { target: { value: 'photo' } })
+    fireEvent.input(field, { target: { value: 'photo' } })
     act(() => field.blur())
     expect(leave).toHaveAttribute('data-shown', 'true')
     fireEvent.keyDown(field, { key: 'Escape' })

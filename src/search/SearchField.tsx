@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react'
-import { memo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react'
+import { memo, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { css, luminance, withAlpha } from '@/config/colour'
 import { themeOf } from '@/config/lookup'
@@ -44,8 +44,8 @@ export function SearchField({ search }: { search: FrameSearch }) {
 
 /**
  * The field itself. The input holds its own text while the person types (a keystroke redraws
- * nothing); the holder writes it only when it changes the query itself (emptying it). A new
- * search state does not redraw the field either.
+ * nothing and goes through no React event); the holder writes it only when it changes the query
+ * itself (emptying it). A new search state does not redraw the field either.
  */
 const FieldRow = memo(function FieldRow({ cubit, screen }: FrameSearch) {
   const theme = themeOf(useAppConfig(), screen)
@@ -70,6 +70,15 @@ const FieldRow = memo(function FieldRow({ cubit, screen }: FrameSearch) {
     else input.current?.blur()
   }
   useLayer(active, leave, LayerPriority.search)
+  // The text goes to the holder straight from the input event: React's change event would run
+  // its event plugins and flush its updates for a keystroke that redraws nothing.
+  useEffect(() => {
+    const field = input.current
+    if (field === null) return
+    const typed = () => cubit.setQuery(field.value)
+    field.addEventListener('input', typed)
+    return () => field.removeEventListener('input', typed)
+  }, [cubit])
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Escape') leave()
     // The keyboard's search key: put the keyboard away to show the whole list.
@@ -103,7 +112,6 @@ const FieldRow = memo(function FieldRow({ cubit, screen }: FrameSearch) {
         autoCorrect="off"
         spellCheck={false}
         defaultValue={cubit.query.state.text}
-        onChange={(event) => cubit.setQuery(event.target.value)}
         onFocus={() => {
           focused.current = true
           setActive(true)

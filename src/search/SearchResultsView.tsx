@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { SearchResultTile } from './SearchResultTile'
+import { SearchResultTile, useOpenResult } from './SearchResultTile'
 import type { SearchState } from './SearchState'
 import './SearchResultsView.css'
 
@@ -45,6 +45,7 @@ function useDrawnRows(count: number): number {
 function ResultList({ state }: { state: SearchState }) {
   const all = state.kind === 'results' ? state.results : []
   const results = all.slice(0, useDrawnRows(all.length))
+  const open = useOpenResult()
   const empty = results.length === 0
   // Mounted from the start, empty and hidden: the first results then only add their rows. A
   // plain box in the iOS inset style: Ionic's list would be a list holding the list of rows.
@@ -60,6 +61,7 @@ function ResultList({ state }: { state: SearchState }) {
           <SearchResultTile
             key={`${result.target.route}\n${result.title}\n${result.subtitle}`}
             result={result}
+            onOpen={open}
           />
         ))}
       </ul>
