@@ -113,19 +113,24 @@ export function visibleTitle(page: Page) {
   return topPage(page).locator('ion-header ion-title').last()
 }
 
+/** Resolves when the drawer has fully opened or closed, whether or not it is built yet. */
+export function menuEvent(page: Page, name: 'ionDidOpen' | 'ionDidClose'): Promise<void> {
+  return page.evaluate(
+    (name) =>
+      new Promise<void>((resolve) =>
+        document.addEventListener(name, () => resolve(), { once: true }),
+      ),
+    name,
+  )
+}
+
 /** Opens the drawer from the page on top and waits until it has slid in. */
 export async function openDrawer(page: Page): Promise<void> {
   const button = topPage(page).getByRole('button', { name: 'Open navigation menu' })
-  // The menu exists once the app is attached, which the button shows.
   await button.waitFor()
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document
-          .querySelector('ion-menu')
-          ?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
-  )
+  // The menu is built once the first screen is idle, or by this tap when it comes sooner: its
+  // events are awaited where they bubble to.
+  const opened = menuEvent(page, 'ionDidOpen')
   await button.tap()
   await opened
 }

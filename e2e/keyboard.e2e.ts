@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DASHBOARD, NO_FILL, expect, test, topPage, visibleTitle } from './fixtures'
+import { DASHBOARD, NO_FILL, expect, menuEvent, test, topPage, visibleTitle } from './fixtures'
 import { GALLERY_I_NAMES, shownPicture, viewer } from './viewerGestures'
 
 /** Name and place of the focused element (looked up through shadow roots), or null. */
@@ -57,14 +57,7 @@ test('the drawer keeps the focus inside and gives it back to the menu button whe
   await page.goto(DASHBOARD)
   const menuButton = topPage(page).getByRole('button', { name: 'Open navigation menu' })
   await menuButton.focus()
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => resolve(), {
-          once: true,
-        }),
-      ),
-  )
+  const opened = menuEvent(page, 'ionDidOpen')
   await page.keyboard.press('Enter')
   await opened
   // Six rows (Dashboard, four galleries, About): twice round stays inside.
@@ -81,14 +74,7 @@ test('the drawer keeps the focus inside and gives it back to the menu button whe
     ]),
   )
 
-  const closed = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.querySelector('ion-menu')?.addEventListener('ionDidClose', () => resolve(), {
-          once: true,
-        }),
-      ),
-  )
+  const closed = menuEvent(page, 'ionDidClose')
   await page.keyboard.press('Escape')
   await closed
   await expect(menuButton).toBeFocused()

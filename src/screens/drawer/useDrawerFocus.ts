@@ -13,13 +13,15 @@ export function useDrawerFocus() {
   // focused outside it instead.
   const lastOutside = useRef<HTMLElement | null>(null)
   useEffect(() => {
-    const remember = (event: FocusEvent) => {
-      const target = event.target
+    const remember = (target: EventTarget | null) => {
       if (target instanceof HTMLElement && target.closest('ion-menu') === null)
         lastOutside.current = target
     }
-    document.addEventListener('focusin', remember)
-    return () => document.removeEventListener('focusin', remember)
+    // The drawer is built after the first screen: what has the focus already counts as well.
+    if (document.activeElement !== document.body) remember(document.activeElement)
+    const onFocusIn = (event: FocusEvent) => remember(event.target)
+    document.addEventListener('focusin', onFocusIn)
+    return () => document.removeEventListener('focusin', onFocusIn)
   }, [])
 
   const onIonWillOpen = () => {
