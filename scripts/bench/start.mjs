@@ -132,8 +132,18 @@ async function measure(browser, baseURL, outDir) {
     })
     await page.goto(`${baseURL}${DASHBOARD}`, { waitUntil: 'commit' })
     await painted
-    const probe = await page.evaluate(() => {
+    const probe = await page.evaluate(async () => {
       const p = globalThis.__startProbe
+      // Paint entries are queued once the frame has been presented, which can be after the
+      // probe's console line: wait for it (a page that painted has one) rather than read none.
+      await new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          if (!list.getEntriesByName('first-contentful-paint').length) return
+          observer.disconnect()
+          resolve()
+        }).observe({ type: 'paint', buffered: true })
+        setTimeout(resolve, 5000)
+      })
       const resources = performance.getEntriesByType('resource').map((e) => ({
         path: new URL(e.name).pathname,
         origin: new URL(e.name).origin,
