@@ -86,6 +86,12 @@ export default defineConfig(async ({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 900,
+      // What index.html loads at once (the entry and everything it imports statically) is one
+      // chunk and one style sheet: the start fetches a few files instead of ~50 small ones, and
+      // gzip packs them together better. Lazily loaded modules keep their own chunks.
+      rolldownOptions: {
+        output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial' as const] }] } },
+      },
       // Fonts stay files (preloaded by index.html), never data: URLs a content policy would block.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     },
