@@ -3,7 +3,6 @@ import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen, resolvedCards, themeOf } from '@/config/lookup'
 import { whenIdle } from '@/gallery/preloadable'
 import { currentScreenSize } from '@/gallery/useScreenSize'
-import { prefetchFirstTiles } from '@/gallery/warmPictures'
 import type { DashboardScreenConfig, TileConfig } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'
 import { ScreenFrame } from '@/frame/ScreenFrame'
@@ -59,7 +58,12 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
           const target = findScreen(config, tile.targetRoute)
           return target?.kind === 'PhotoGalleryScreenConfig' ? [target] : []
         })
-        prefetchFirstTiles(galleries, currentScreenSize())
+        // The tile placeholders' table and decoder come with this code, off the start-up path.
+        import('@/gallery/warmPictures')
+          .then((m) => m.prefetchFirstTiles(galleries, currentScreenSize()))
+          .catch(() => {
+            // A failed fetch only leaves the tiles to load when their gallery opens.
+          })
       })
     }
     if (document.readyState === 'complete') prefetch()
