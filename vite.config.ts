@@ -33,6 +33,25 @@ function ionicComponentsWithoutSideEffects(): Plugin {
 }
 
 /**
+ * @ionic/react builds most of its components in calls marked pure, but not those that wrap a
+ * component in a forward ref or a context (the page, the outlet, the tab bar, the nav, the icon):
+ * those stay in the start-up code whether the app uses them or not. Marking these top-level calls
+ * pure lets the build drop the ones nothing imports.
+ */
+function ionicReactPureWrappers(): Plugin {
+  const WRAPPER_CALL =
+    /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm
+  return {
+    name: 'vantora:ionic-react-pure-wrappers',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null
+      const out = code.replace(WRAPPER_CALL, '$1/*@__PURE__*/ $2(')
+      return out === code ? null : { code: out, map: null }
+    },
+  }
+}
+
+/**
  * Writes the content security policy of these settings into index.html. Builds only: the dev
  * server's hot reload needs an inline script and a web socket that the policy rightly refuses.
  */
@@ -76,6 +95,7 @@ export default defineConfig(async ({ mode }) => {
       ...(mode === 'e2e' ? [endToEndTwins()] : []),
       react(),
       ionicComponentsWithoutSideEffects(),
+      ionicReactPureWrappers(),
       deferredIonicElements(),
       startPreloads(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
