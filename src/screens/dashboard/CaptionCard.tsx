@@ -9,15 +9,20 @@ import { CAPTION_COLOUR, cardShape, elevationShadow } from './cardStyle'
 /**
  * A gallery or link card: the cover picture, and at its foot the caption strip with the title
  * and the (usually empty) subtitle. The whole card is one button.
+ *
+ * `coverPriority`: "high" for a cover on the first screenful, fetched ahead of everything else;
+ * the browser raises the others itself once they come into view.
  */
 export function CaptionCard({
   tile,
   theme,
   onTap,
+  coverPriority,
 }: {
   readonly tile: GalleryTileConfig | LinkCardConfig
   readonly theme: ThemeConfig
   readonly onTap: () => void
+  readonly coverPriority: 'high' | 'auto'
 }) {
   const style: CSSProperties = {
     ...cardShape(tile.insets, tile.decoration),
@@ -38,7 +43,13 @@ export function CaptionCard({
         // and at the card's size.
         <picture className="dashboard-card__cover">
           {coverWebp !== null && <source type="image/webp" srcSet={coverWebp} />}
-          <img src={`/${cover}`} alt="" fetchPriority="high" decoding="async" draggable={false} />
+          <img
+            src={`/${cover}`}
+            alt=""
+            fetchPriority={coverPriority}
+            decoding="async"
+            draggable={false}
+          />
         </picture>
       )}
       <span className="dashboard-caption" style={{ background: css(CAPTION_COLOUR) }}>

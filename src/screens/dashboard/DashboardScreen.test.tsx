@@ -54,6 +54,23 @@ describe('DashboardScreen', () => {
     expect(grid.getAllByRole('button')).toEqual(cards)
   })
 
+  it('fetches the cover of the first screenful ahead and leaves the others to the browser', () => {
+    mountDashboard()
+    const grid = within(screen.getByRole('list', { name: 'Dashboard' }))
+    const priority = (name: string) =>
+      // A cover is decoration (alt=""): its role is "presentation".
+      within(grid.getByRole('button', { name }))
+        .getByRole('presentation')
+        .getAttribute('fetchpriority')
+    expect([...GALLERY_TITLES, 'RATE US'].map(priority)).toEqual([
+      'high',
+      'auto',
+      'auto',
+      'auto',
+      'auto',
+    ])
+  })
+
   it('opens the tapped gallery', async () => {
     const pushed = mountDashboard()
     fireEvent.click(screen.getByRole('button', { name: 'Vantora gallery II' }))

@@ -71,14 +71,24 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
     return () => window.removeEventListener('load', prefetch)
   }, [cards, config])
 
-  const card = (tile: TileConfig) => {
+  // The covers of the top row of cards are on the first screenful (index.html preloads the first
+  // gallery's); the ones below it wait for the browser to see them come into view.
+  const firstCoverRow = Math.min(
+    ...cards.flatMap((tile, index) =>
+      tile.kind !== 'NativeAdCardConfig' && tile.image !== null
+        ? [layout.placements[index]?.row ?? Infinity]
+        : [],
+    ),
+  )
+  const card = (tile: TileConfig, row: number) => {
+    const coverPriority = row === firstCoverRow ? 'high' : 'auto'
     switch (tile.kind) {
       case 'GalleryTileConfig': {
         const target = findScreen(config, tile.targetRoute)
         const open = () => {
           if (target !== undefined) navigationService.navigate(target).catch(report)
         }
-        return <CaptionCard tile={tile} theme={theme} onTap={open} />
+        return <CaptionCard tile={tile} theme={theme} onTap={open} coverPriority={coverPriority} />
       }
       case 'LinkCardConfig':
         return (
@@ -86,6 +96,7 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
             tile={tile}
             theme={theme}
             onTap={() => void openExternalUrl(tile.url).catch(report)}
+            coverPriority={coverPriority}
           />
         )
       case 'NativeAdCardConfig':
@@ -113,7 +124,7 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
                 data-card-kind={tile.kind}
                 style={boxStyle(placement, screen.columns)}
               >
-                {card(tile)}
+                {card(tile, placement.row)}
               </div>
             )
           })}
