@@ -9,6 +9,7 @@ import {
   withContentSecurityPolicy,
 } from './src/config/contentSecurityPolicy.ts'
 import { writeIconFontSubsets } from './scripts/vite/iconFonts.ts'
+import { writeTextFonts } from './scripts/vite/textFonts.ts'
 import { startPreloads } from './scripts/vite/startPreloads.ts'
 import { deferredIonicElements } from './scripts/vite/deferredIonicElements.ts'
 
@@ -89,7 +90,8 @@ function endToEndTwins(): Plugin {
 export default defineConfig(async ({ mode }) => {
   // Fails the build with a message naming the setting when a value has the wrong form.
   const settings = validateSettings(loadEnv(mode, process.cwd(), 'VITE_'))
-  await writeIconFontSubsets(fileURLToPath(new URL('./src/theme/generated', import.meta.url)))
+  const generated = fileURLToPath(new URL('./src/theme/generated', import.meta.url))
+  await Promise.all([writeIconFontSubsets(generated), writeTextFonts(generated)])
   return {
     plugins: [
       ...(mode === 'e2e' ? [endToEndTwins()] : []),

@@ -4,13 +4,14 @@
 import type { Plugin } from 'vite'
 import images from '../../src/config/content/images.json' with { type: 'json' }
 import { displayImageUrl } from '../../src/config/content/displayImages.ts'
+import { basicFontName } from './textFonts.ts'
 
-/** Built font files the first screen uses, by the start of their names. */
+/** Built font files the first screen uses, by the start of their names (the start faces of text). */
 const FIRST_SCREEN_FONTS = [
   'material-icons',
-  'roboto-latin-400-normal',
-  'roboto-latin-500-normal',
-  'lato-latin-700-normal',
+  basicFontName('roboto', 400),
+  basicFontName('roboto', 500),
+  basicFontName('lato', 700),
 ]
 
 /** The pictures of the dashboard's first screenful: its background and the first gallery's cover. */
