@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react'
+import { useLayoutEffect, useRef, type KeyboardEvent } from 'react'
 
 const FOCUSABLE = 'button:not([disabled]), a[href], input, [tabindex]:not([tabindex="-1"])'
 
@@ -12,7 +12,9 @@ export function useDrawerFocus() {
   // The menu takes the focus off the button before it reports opening: remember the last element
   // focused outside it instead.
   const lastOutside = useRef<HTMLElement | null>(null)
-  useEffect(() => {
+  // In the commit that builds the drawer, before the menu can open: a tap that builds it opens it
+  // as soon as it is in the page, which can come before the commit's passive effects.
+  useLayoutEffect(() => {
     const remember = (target: EventTarget | null) => {
       if (target instanceof HTMLElement && target.closest('ion-menu') === null)
         lastOutside.current = target
