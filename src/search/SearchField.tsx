@@ -71,11 +71,16 @@ const FieldRow = memo(function FieldRow({ cubit, screen }: FrameSearch) {
   }
   useLayer(active, leave, LayerPriority.search)
   // The text goes to the holder straight from the input event: React's change event would run
-  // its event plugins and flush its updates for a keystroke that redraws nothing.
+  // its event plugins and flush its updates for a keystroke that redraws nothing. Nothing above
+  // the field listens to its input either, so the event goes no further than the field (React's
+  // listener at the root would still walk the tree for handlers).
   useEffect(() => {
     const field = input.current
     if (field === null) return
-    const typed = () => cubit.setQuery(field.value)
+    const typed = (event: Event) => {
+      event.stopPropagation()
+      cubit.setQuery(field.value)
+    }
     field.addEventListener('input', typed)
     return () => field.removeEventListener('input', typed)
   }, [cubit])
