@@ -97,7 +97,7 @@ function SearchCrossFade({
   return (
     <CrossFade
       body={body}
-      overlay={<SearchResultsView state={state} />}
+      overlay={<SearchResultsView state={state} prepared={search.cubit.prepared} />}
       showOverlay={showResults}
       // Never inert while the body shows, even for the moment before the timer's update lands.
       bodyCovered={bodyCovered && showResults}

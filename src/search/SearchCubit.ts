@@ -4,6 +4,17 @@ import type { Searcher } from './searchers'
 import { SearchQuery } from './SearchQuery'
 import type { SearchState } from './SearchState'
 
+/** Whether the search field has had the focus; only ever turns true. */
+export class Prepared extends Cubit<boolean> {
+  constructor() {
+    super(false)
+  }
+
+  set(): void {
+    this.emit(true)
+  }
+}
+
 /** Typing pauses shorter than this do not start a search of their own. */
 export const SEARCH_DEBOUNCE_MS = 150
 
@@ -17,6 +28,8 @@ export const SEARCH_DEBOUNCE_MS = 150
 export class SearchCubit extends Cubit<SearchState> {
   /** The field's text. */
   readonly query = new SearchQuery()
+  /** Set once the field has had the focus: a search is likely to follow. */
+  readonly prepared = new Prepared()
   private searcher: Promise<Searcher> | null = null
   private ready: Searcher | null = null
   private failed = false
@@ -30,6 +43,7 @@ export class SearchCubit extends Cubit<SearchState> {
 
   /** Starts gathering the searchable data now (the field got the focus), without waiting. */
   prepare(): void {
+    this.prepared.set()
     this.index().catch(() => {})
   }
 
@@ -68,6 +82,7 @@ export class SearchCubit extends Cubit<SearchState> {
   override close(): void {
     this.cancelPending()
     this.query.close()
+    this.prepared.close()
     super.close()
   }
 

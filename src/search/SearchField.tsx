@@ -11,6 +11,9 @@ import type { FrameSearch } from './useScreenSearch'
 import './SearchField.css'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 
+/** Events of a key in the field that nothing outside it needs. */
+const FIELD_ONLY_EVENTS = ['selectionchange', 'textInput'] as const
+
 /** The hint is drawn in the bar's text colour at 70% opacity. */
 const HINT_ALPHA = Math.round(0.7 * 255)
 
@@ -71,13 +74,24 @@ const FieldRow = memo(function FieldRow({ cubit, screen }: FrameSearch) {
   }
   useLayer(active, leave, LayerPriority.search)
   // The text goes to the holder straight from the input event: React's change event would run
-  // its event plugins and flush its updates for a keystroke that redraws nothing.
+  // its event plugins and flush its updates for a keystroke that redraws nothing. Nothing above
+  // the field listens to its input either, so the event goes no further than the field (React's
+  // listener at the root would still walk the tree for handlers); nor do the other events each key
+  // sends that only React's listeners would hear (the caret's move, the typed text).
   useEffect(() => {
     const field = input.current
     if (field === null) return
-    const typed = () => cubit.setQuery(field.value)
+    const typed = (event: Event) => {
+      event.stopPropagation()
+      cubit.setQuery(field.value)
+    }
+    const keep = (event: Event) => event.stopPropagation()
     field.addEventListener('input', typed)
-    return () => field.removeEventListener('input', typed)
+    for (const type of FIELD_ONLY_EVENTS) field.addEventListener(type, keep)
+    return () => {
+      field.removeEventListener('input', typed)
+      for (const type of FIELD_ONLY_EVENTS) field.removeEventListener(type, keep)
+    }
   }, [cubit])
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Escape') leave()

@@ -1,13 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setAnalyticsSdk } from '@/analytics/events'
+import { appContent } from '@/config/content/appContent'
 import { galleries } from '@/config/content/galleries'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
 import { navigationService } from '@/navigation/NavigationService'
 import { searchCloser } from './SearchCloser'
 import { SearchCubit } from './SearchCubit'
 import type { SearchResult, SearchState } from './SearchState'
-import { FIRST_ROWS, SearchResultsView } from './SearchResultsView'
+import { SearchResultsView, rowsFilling } from './SearchResultsView'
 
 const gallery = galleries()[2]!
 const result = (title: string, subtitle = ''): SearchResult => ({
@@ -54,10 +55,15 @@ describe('SearchResultsView', () => {
   })
 
   it('draws a screenful of the first results at once and every row once idle, in order', async () => {
-    const rows = Array.from({ length: FIRST_ROWS + 5 }, (_, i) => result(`row ${i}`))
+    // Until the layer has been laid out, the window's height is the screenful.
+    const screenful = rowsFilling(
+      [...Array(100)].map(() => result('row')),
+      innerHeight,
+    )
+    const rows = Array.from({ length: screenful + 5 }, (_, i) => result(`row ${i}`))
     const { rerender } = render(<SearchResultsView state={results(false, [])} />)
     rerender(<SearchResultsView state={results(false, rows)} />)
-    expect(screen.getAllByRole('button')).toHaveLength(FIRST_ROWS)
+    expect(screen.getAllByRole('button')).toHaveLength(screenful)
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(rows.length))
     expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual(
       rows.map((row) => row.title),
@@ -66,6 +72,23 @@ describe('SearchResultsView', () => {
     rerender(<SearchResultsView state={results(false, [...rows].reverse())} />)
     expect(screen.getAllByRole('button')[0]).toHaveTextContent(`row ${rows.length - 1}`)
     expect(screen.getAllByRole('button')).toHaveLength(rows.length)
+    // After a query that found nothing, the next results are first results again.
+    rerender(<SearchResultsView state={results(false, [])} />)
+    rerender(<SearchResultsView state={results(false, rows)} />)
+    expect(screen.getAllByRole('button')).toHaveLength(screenful)
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(rows.length))
+  })
+
+  it.each<[string, SearchResult[], number, number]>([
+    // 60 high with a subtitle, 44 without, at the least: the row cut at the bottom counts.
+    ['two-line rows', Array(30).fill(result('t', 's')), 528, 9],
+    ['two-line rows ending at the bottom', Array(30).fill(result('t', 's')), 540, 9],
+    ['one-line rows', Array(30).fill(result('t')), 528, 12],
+    ['mixed rows', [result('t', 's'), result('t'), result('t', 's'), result('t')], 150, 3],
+    ['fewer rows than the height holds', [result('t', 's'), result('t')], 528, 2],
+    ['no rows', [], 528, 0],
+  ])('fills the layer with %s', (_case, rows, height, filling) => {
+    expect(rowsFilling(rows, height)).toBe(filling)
   })
 
   it.each([
@@ -82,6 +105,61 @@ describe('SearchResultsView', () => {
     const { container } = render(<SearchResultsView state={{ kind: 'idle' }} />)
     expect(container.textContent).toBe('')
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
+  })
+})
+
+describe('the rehearsal before the first results', () => {
+  /**
+   * The view as a page loads it afresh (a rehearsal is drawn once per page); `mount` draws one
+   * frame's view over a holder whose searchable data never arrives.
+   */
+  async function freshPage() {
+    vi.resetModules()
+    const { ConfigProvider } = await import('@/config/ConfigProvider')
+    const { SearchResultsView } = await import('./SearchResultsView')
+    return function mount() {
+      const cubit = new SearchCubit(() => new Promise(() => {}))
+      const view = (state: SearchState) => (
+        <ConfigProvider config={appContent()}>
+          <SearchResultsView state={state} prepared={cubit.prepared} />
+        </ConfigProvider>
+      )
+      const { container, rerender } = render(view({ kind: 'idle' }))
+      // Rows that a screen reader does not reach.
+      const rehearsed = () =>
+        within(container).queryAllByRole('button', { hidden: true }).length -
+        within(container).queryAllByRole('button').length
+      return { cubit, view, rerender, rehearsed }
+    }
+  }
+
+  it('draws unseen rows once a field has the focus, for one frame, and once per page', async () => {
+    const mount = await freshPage()
+    const first = mount()
+    expect(first.rehearsed()).toBe(0)
+    act(() => first.cubit.prepare())
+    expect(first.rehearsed()).toBe(2)
+    // Out of reach of screen readers and not in the results' own list.
+    expect(screen.queryAllByRole('button')).toHaveLength(0)
+    expect(screen.queryByRole('list', { name: 'Search results' })).not.toBeInTheDocument()
+    await waitFor(() => expect(first.rehearsed()).toBe(0))
+    // Another screen's field: the page is warmed up already.
+    const second = mount()
+    act(() => second.cubit.prepare())
+    expect(second.rehearsed()).toBe(0)
+  })
+
+  it('gives way to results that come before its frame, and is drawn again when idle', async () => {
+    const { cubit, view, rerender, rehearsed } = (await freshPage())()
+    act(() => cubit.prepare())
+    expect(rehearsed()).toBe(2)
+    rerender(view(results(false, [result('a')])))
+    expect(rehearsed()).toBe(0)
+    expect(screen.getAllByRole('button', { name: 'a' })).toHaveLength(1)
+    // Back to idle before it was ever drawn whole: it has not warmed anything up yet.
+    rerender(view({ kind: 'idle' }))
+    expect(rehearsed()).toBe(2)
+    await waitFor(() => expect(rehearsed()).toBe(0))
   })
 })
 
