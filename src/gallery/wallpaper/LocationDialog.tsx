@@ -54,13 +54,38 @@ interface MadeDialog {
   readonly unmount: () => void
 }
 
-/** Resolves when the page is next idle (soon at the latest). */
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 500 })
-    else setTimeout(resolve, 0)
-  })
+/**
+ * The waits between the steps of a dialog made ahead: each until the page is idle (soon at the
+ * latest), none once it is needed.
+ */
+class Pace {
+  private hurried = false
+  private waiting: (() => void) | null = null
+
+  readonly wait = (): Promise<void> =>
+    this.hurried
+      ? Promise.resolve()
+      : new Promise((resolve) => {
+          this.waiting = resolve
+          if (typeof requestIdleCallback === 'function') {
+            requestIdleCallback(() => resolve(), { timeout: 150 })
+          } else setTimeout(resolve, 0)
+        })
+
+  /** Ends the wait under way and the ones to come. */
+  hurry(): void {
+    this.hurried = true
+    this.waiting?.()
+    this.waiting = null
+  }
+}
+
+/** A dialog being made ahead. */
+interface Ahead {
+  readonly made: Promise<MadeDialog>
+  readonly pace: Pace
+  /** Whether `made` has resolved. */
+  ready: boolean
 }
 
 /**
@@ -101,15 +126,6 @@ async function makeDialog(pace: () => Promise<void>): Promise<MadeDialog> {
   return { modal: made.modal, unmount: () => root.unmount() }
 }
 
-/** Runs `work` when the page is idle (soon at the latest); the returned function cancels it. */
-function whenIdle(work: () => void): () => void {
-  let cancelled = false
-  void nextIdle().then(() => cancelled || work())
-  return () => {
-    cancelled = true
-  }
-}
-
 export interface LocationDialogControl {
   /**
    * Makes the dialog while the page is idle, ahead of the next `ask` (e.g. while a picture is
@@ -125,27 +141,32 @@ export interface LocationDialogControl {
 
 /** The location dialog of a page; a dialog made ahead and never shown goes with the page. */
 export function useLocationDialog(): LocationDialogControl {
-  const ahead = useRef<Promise<MadeDialog> | null>(null)
-  const cancelAhead = useRef<(() => void) | null>(null)
+  const ahead = useRef<Ahead | null>(null)
 
   const prepare = useCallback(() => {
-    if (ahead.current !== null || cancelAhead.current !== null) return
-    cancelAhead.current = whenIdle(() => {
-      cancelAhead.current = null
-      ahead.current ??= makeDialog(nextIdle)
-      // A failure here is met again, and reported, by the `ask` that takes this one.
-      ahead.current.catch(() => {})
-    })
+    if (ahead.current !== null) return
+    const pace = new Pace()
+    const made = makeDialog(pace.wait)
+    const next: Ahead = { made, pace, ready: false }
+    // A failure here is met again, and reported, by the `ask` that takes this one.
+    made.then(
+      () => (next.ready = true),
+      () => {},
+    )
+    ahead.current = next
   }, [])
 
   const ask = useCallback(async () => {
-    cancelAhead.current?.()
-    cancelAhead.current = null
+    const taken = ahead.current
+    ahead.current = null
+    const ready = taken?.ready === true
+    taken?.pace.hurry()
     const now = () => makeDialog(() => Promise.resolve())
     // One made ahead that failed is made again, now.
-    const made = ahead.current?.catch(now) ?? now()
-    ahead.current = null
-    const { modal, unmount } = await made
+    const { modal, unmount } = await (taken?.made.catch(now) ?? now())
+    // Not made yet when asked: the last step may have ended in an animation frame (the modal's
+    // first drawing), whose own drawing would come on top of the dialog's in the same task.
+    if (!ready) await new Promise((resolve) => setTimeout(resolve, 0))
     return new Promise<WallpaperLocation | undefined>((resolve) => {
       // Back dismisses it as a tap beside it does.
       const closed = layers.open({
@@ -162,15 +183,22 @@ export function useLocationDialog(): LocationDialogControl {
   }, [])
 
   // The modal's code comes while the viewer is idle, before a crop asks for it.
-  useEffect(() => whenIdle(() => void defineModal().catch(() => {})), [])
+  useEffect(() => {
+    let live = true
+    void new Pace().wait().then(() => {
+      if (live) defineModal().catch(() => {})
+    })
+    return () => {
+      live = false
+    }
+  }, [])
 
   useEffect(
     () => () => {
-      cancelAhead.current?.()
-      cancelAhead.current = null
-      const made = ahead.current
+      const taken = ahead.current
       ahead.current = null
-      void made?.then(
+      taken?.pace.hurry()
+      void taken?.made.then(
         ({ modal, unmount }) => {
           modal.remove()
           unmount()
