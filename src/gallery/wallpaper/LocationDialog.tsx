@@ -127,6 +127,8 @@ async function makeDialog(pace: () => Promise<void>): Promise<MadeDialog> {
 }
 
 export interface LocationDialogControl {
+  /** Fetches the modal's code when the page is idle (not while the viewer's pictures swipe). */
+  readonly preload: () => void
   /**
    * Makes the dialog while the page is idle, ahead of the next `ask` (e.g. while a picture is
    * being cropped), so that showing it is all that is left then. Made once until it is used.
@@ -156,6 +158,12 @@ export function useLocationDialog(): LocationDialogControl {
     ahead.current = next
   }, [])
 
+  const preload = useCallback(() => {
+    const load = () => void defineModal().catch(() => {})
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1_000 })
+    else setTimeout(load, 0)
+  }, [])
+
   const ask = useCallback(async () => {
     const taken = ahead.current
     ahead.current = null
@@ -182,17 +190,6 @@ export function useLocationDialog(): LocationDialogControl {
     })
   }, [])
 
-  // The modal's code comes while the viewer is idle, before a crop asks for it.
-  useEffect(() => {
-    let live = true
-    void new Pace().wait().then(() => {
-      if (live) defineModal().catch(() => {})
-    })
-    return () => {
-      live = false
-    }
-  }, [])
-
   useEffect(
     () => () => {
       const taken = ahead.current
@@ -209,5 +206,5 @@ export function useLocationDialog(): LocationDialogControl {
     [],
   )
 
-  return { prepare, ask }
+  return { preload, prepare, ask }
 }

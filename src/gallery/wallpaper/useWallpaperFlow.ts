@@ -38,7 +38,9 @@ export function useWallpaperFlow(options: WallpaperFlowOptions) {
     const cropStarted =
       lastKind.current === 'WallpaperCropReady' && state.kind === 'WallpaperImagePreparing'
     lastKind.current = state.kind
-    if (cropStarted) {
+    if (state.kind === 'WallpaperCropReady') {
+      locationDialog.preload()
+    } else if (cropStarted) {
       // The picture is cropped and saved in workers meanwhile: the page is idle enough to make
       // the dialog that follows.
       locationDialog.prepare()
