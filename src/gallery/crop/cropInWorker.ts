@@ -1,10 +1,13 @@
 import { rememberBase64 } from '@/platform/files/base64'
+import { isNativeShell } from '@/platform/identity'
 import type { CropRect } from './CropRect'
 import type { CropReply, CropRequest } from './cropWorker'
 
 /**
- * Crops and encodes in a module worker started for the one crop. The worker also gives the base64
- * text the file write needs, so the page's thread does not encode a picture of megabytes.
+ * Crops and encodes in a module worker started for the one crop. In the native shell the worker
+ * also gives the base64 text the file write needs, so the page's thread does not encode a picture
+ * of megabytes; the browser's file store encodes in its own worker, so there the text would only
+ * be copied to the page's thread for nothing.
  */
 export function cropInWorker(bytes: Uint8Array, rect: CropRect): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
@@ -22,13 +25,14 @@ function start(
   const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' })
   worker.onmessage = ({ data }: MessageEvent<CropReply>) => {
     worker.terminate()
-    if (data.kind === 'cropped') resolve(rememberBase64(new Uint8Array(data.png), data.base64))
-    else reject(new Error(data.message))
+    if (data.kind === 'failed') reject(new Error(data.message))
+    else if (data.base64 === undefined) resolve(new Uint8Array(data.png))
+    else resolve(rememberBase64(new Uint8Array(data.png), data.base64))
   }
   worker.onerror = (event) => {
     worker.terminate()
     reject(new Error(event.message || 'The crop worker failed'))
   }
   const picture = new Blob([bytes as Uint8Array<ArrayBuffer>])
-  worker.postMessage({ picture, rect } satisfies CropRequest)
+  worker.postMessage({ picture, rect, base64: isNativeShell() } satisfies CropRequest)
 }

@@ -3,10 +3,12 @@ import type { CropRect } from './CropRect'
 export interface CropRequest {
   readonly picture: Blob
   readonly rect: CropRect
+  /** Whether to give the PNG's base64 text too (the native file write takes the file so). */
+  readonly base64: boolean
 }
 
 export type CropReply =
-  | { readonly kind: 'cropped'; readonly png: ArrayBuffer; readonly base64: string }
+  | { readonly kind: 'cropped'; readonly png: ArrayBuffer; readonly base64?: string }
   | { readonly kind: 'failed'; readonly message: string }
 
 /** The part of the worker's global scope used here (the DOM library types `self` as a window). */
@@ -30,9 +32,13 @@ scope.onmessage = async ({ data }: MessageEvent<CropRequest>) => {
     context.drawImage(bitmap, 0, 0)
     bitmap.close()
     const blob = await canvas.convertToBlob({ type: 'image/png' })
-    // The file is written as base64 text: encoded here too, off the page's thread.
-    const url = new scope.FileReaderSync().readAsDataURL(blob)
-    const base64 = url.slice(url.indexOf(',') + 1)
+    // The native file write takes base64 text: encoded here too, off the page's thread. (The
+    // browser's file store encodes in a worker of its own, from the bytes.)
+    let base64: string | undefined
+    if (data.base64) {
+      const url = new scope.FileReaderSync().readAsDataURL(blob)
+      base64 = url.slice(url.indexOf(',') + 1)
+    }
     const png = await blob.arrayBuffer()
     scope.postMessage({ kind: 'cropped', png, base64 } satisfies CropReply, [png])
   } catch (error) {

@@ -1,5 +1,8 @@
-import { IonRippleEffect, useIonModal } from '@ionic/react'
-import { useCallback } from 'react'
+import { modalController, type ModalOptions } from '@ionic/core/components'
+import { IonRippleEffect } from '@ionic/react'
+import { useCallback, useEffect, useRef } from 'react'
+import { flushSync } from 'react-dom'
+import { createRoot } from 'react-dom/client'
 import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { Icon } from '@/ui/Icon'
 import type { WallpaperLocation } from './WallpaperLocation'
@@ -15,9 +18,7 @@ const ROWS: readonly { location: WallpaperLocation; label: string; codePoint: nu
 function LocationDialog({ onChoose }: { onChoose: (location: WallpaperLocation) => void }) {
   return (
     <div className="ion-page location-dialog">
-      <h2 className="location-dialog__title">
-        Set wallpaper
-      </h2>
+      <h2 className="location-dialog__title">Set wallpaper</h2>
       {ROWS.map((row) => (
         <button
           key={row.location}
@@ -34,35 +35,176 @@ function LocationDialog({ onChoose }: { onChoose: (location: WallpaperLocation) 
   )
 }
 
+/** The modal's code, fetched apart from the viewer's (once; a failed fetch is tried again). */
+let modalDefined: Promise<void> | null = null
+function defineModal(): Promise<void> {
+  return (modalDefined ??= import('@ionic/core/components/ion-modal.js').then(
+    (module) => module.defineCustomElement(),
+    (error: unknown) => {
+      modalDefined = null
+      throw error
+    },
+  ))
+}
+
+/** A dialog made ahead, not shown yet: its modal hidden in the app, its rows rendered apart. */
+interface MadeDialog {
+  readonly modal: HTMLIonModalElement
+  /** Takes the rows out of React once the dialog has gone (or was never shown). */
+  readonly unmount: () => void
+}
+
 /**
- * Asks where the wallpaper goes. Resolves with the chosen location, or undefined when the dialog
- * was dismissed (a tap beside it, the back button).
+ * The waits between the steps of a dialog made ahead: each until the page is idle (soon at the
+ * latest), none once it is needed.
  */
-export function useLocationDialog(): () => Promise<WallpaperLocation | undefined> {
-  const [present, dismiss] = useIonModal(LocationDialog, {
-    onChoose: (location: WallpaperLocation) => dismiss(location, 'select'),
+class Pace {
+  private hurried = false
+  private waiting: (() => void) | null = null
+
+  readonly wait = (): Promise<void> =>
+    this.hurried
+      ? Promise.resolve()
+      : new Promise((resolve) => {
+          this.waiting = resolve
+          if (typeof requestIdleCallback === 'function') {
+            requestIdleCallback(() => resolve(), { timeout: 150 })
+          } else setTimeout(resolve, 0)
+        })
+
+  /** Ends the wait under way and the ones to come. */
+  hurry(): void {
+    this.hurried = true
+    this.waiting?.()
+    this.waiting = null
+  }
+}
+
+/** A dialog being made ahead. */
+interface Ahead {
+  readonly made: Promise<MadeDialog>
+  readonly pace: Pace
+  /** Whether `made` has resolved. */
+  ready: boolean
+}
+
+/**
+ * Makes the modal and renders its rows into a container of their own, outside the page; `pace`
+ * comes between the steps (each a task of its own when made ahead). The container answers
+ * Stencil's readiness call at once (its rows are there already) and the modal keeps it mounted,
+ * so that presenting it lays the dialog out and starts its animation in the caller's task, not
+ * in an animation frame where the browser's drawing of that frame follows in the same task.
+ */
+async function makeDialog(pace: () => Promise<void>): Promise<MadeDialog> {
+  await defineModal()
+  await pace()
+  const container = Object.assign(document.createElement('div'), {
+    componentOnReady: () => Promise.resolve(container),
   })
-  return useCallback(
-    () =>
-      new Promise((resolve) => {
-        // Back dismisses it as a tap beside it does.
-        const closed = layers.open({
-          priority: LayerPriority.overlay,
-          close: () => void dismiss(undefined, 'backdrop'),
-        })
-        present({
-          cssClass: 'location-dialog-modal',
-          // The modal's own wrapper is the dialog (modal, focus kept inside); it takes its name
-          // from here. A dialog role on the content as well would nest a second one in it.
-          htmlAttributes: { 'aria-label': 'Set wallpaper' },
-          onWillDismiss: (event) => {
-            closed()
-            resolve(
-              event.detail.role === 'select' ? (event.detail.data as WallpaperLocation) : undefined,
-            )
-          },
-        })
-      }),
-    [present, dismiss],
+  const root = createRoot(container)
+  const made: { modal: HTMLIonModalElement | null } = { modal: null }
+  flushSync(() =>
+    root.render(
+      <LocationDialog onChoose={(location) => void made.modal?.dismiss(location, 'select')} />,
+    ),
   )
+  const options: ModalOptions & { keepContentsMounted: boolean } = {
+    component: container,
+    cssClass: 'location-dialog-modal',
+    // The modal's own wrapper is the dialog (modal, focus kept inside); it takes its name from
+    // here. A dialog role on the content as well would nest a second one in it.
+    htmlAttributes: { 'aria-label': 'Set wallpaper' },
+    keepContentsMounted: true,
+  }
+  try {
+    await pace()
+    made.modal = await modalController.create(options)
+  } catch (error) {
+    root.unmount()
+    throw error
+  }
+  return { modal: made.modal, unmount: () => root.unmount() }
+}
+
+export interface LocationDialogControl {
+  /** Fetches the modal's code when the page is idle (not while the viewer's pictures swipe). */
+  readonly preload: () => void
+  /**
+   * Makes the dialog while the page is idle, ahead of the next `ask` (e.g. while a picture is
+   * being cropped), so that showing it is all that is left then. Made once until it is used.
+   */
+  readonly prepare: () => void
+  /**
+   * Asks where the wallpaper goes. Resolves with the chosen location, or undefined when the
+   * dialog was dismissed (a tap beside it, the back button).
+   */
+  readonly ask: () => Promise<WallpaperLocation | undefined>
+}
+
+/** The location dialog of a page; a dialog made ahead and never shown goes with the page. */
+export function useLocationDialog(): LocationDialogControl {
+  const ahead = useRef<Ahead | null>(null)
+
+  const prepare = useCallback(() => {
+    if (ahead.current !== null) return
+    const pace = new Pace()
+    const made = makeDialog(pace.wait)
+    const next: Ahead = { made, pace, ready: false }
+    // A failure here is met again, and reported, by the `ask` that takes this one.
+    made.then(
+      () => (next.ready = true),
+      () => {},
+    )
+    ahead.current = next
+  }, [])
+
+  const preload = useCallback(() => {
+    const load = () => void defineModal().catch(() => {})
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1_000 })
+    else setTimeout(load, 0)
+  }, [])
+
+  const ask = useCallback(async () => {
+    const taken = ahead.current
+    ahead.current = null
+    const ready = taken?.ready === true
+    taken?.pace.hurry()
+    const now = () => makeDialog(() => Promise.resolve())
+    // One made ahead that failed is made again, now.
+    const { modal, unmount } = await (taken?.made.catch(now) ?? now())
+    // Not made yet when asked: the last step may have ended in an animation frame (the modal's
+    // first drawing), whose own drawing would come on top of the dialog's in the same task.
+    if (!ready) await new Promise((resolve) => setTimeout(resolve, 0))
+    return new Promise<WallpaperLocation | undefined>((resolve) => {
+      // Back dismisses it as a tap beside it does.
+      const closed = layers.open({
+        priority: LayerPriority.overlay,
+        close: () => void modal.dismiss(undefined, 'backdrop'),
+      })
+      void modal.onWillDismiss<WallpaperLocation>().then(({ data, role }) => {
+        closed()
+        resolve(role === 'select' ? data : undefined)
+      })
+      void modal.onDidDismiss().then(unmount)
+      void modal.present()
+    })
+  }, [])
+
+  useEffect(
+    () => () => {
+      const taken = ahead.current
+      ahead.current = null
+      taken?.pace.hurry()
+      void taken?.made.then(
+        ({ modal, unmount }) => {
+          modal.remove()
+          unmount()
+        },
+        () => {},
+      )
+    },
+    [],
+  )
+
+  return { preload, prepare, ask }
 }

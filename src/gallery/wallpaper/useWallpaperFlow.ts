@@ -25,7 +25,8 @@ export interface WallpaperFlowOptions {
 export function useWallpaperFlow(options: WallpaperFlowOptions) {
   const { image, setter, galleryRoute, index, theme, anchor } = options
   const snack = useSnackBar(theme, anchor)
-  const askLocation = useLocationDialog()
+  const locationDialog = useLocationDialog()
+  const lastKind = useRef(image.state.kind)
   const onScreen = useRef(false)
   const shownIndex = useRef(index)
   useEffect(() => {
@@ -34,16 +35,27 @@ export function useWallpaperFlow(options: WallpaperFlowOptions) {
   const opened = useRef(false)
 
   useCubitListener(image, (state) => {
-    if (state.kind === 'WallpaperCroppedFileReady') {
+    const cropStarted =
+      lastKind.current === 'WallpaperCropReady' && state.kind === 'WallpaperImagePreparing'
+    lastKind.current = state.kind
+    if (state.kind === 'WallpaperCropReady') {
+      locationDialog.preload()
+    } else if (cropStarted) {
+      // The picture is cropped and saved in workers meanwhile: the page is idle enough to make
+      // the dialog that follows.
+      locationDialog.prepare()
+    } else if (state.kind === 'WallpaperCroppedFileReady') {
       const origin = { galleryRoute, index: shownIndex.current }
-      // The dialog is made in the task after the one that takes the progress card away: both in
-      // one would hold up the frame.
-      setTimeout(() => {
-        if (!onScreen.current) return
-        void askLocation().then((location) => {
-          if (onScreen.current) void setter.setWallpaper(state.file, location, origin)
-        })
-      }, 0)
+      // The dialog comes in after the frame that takes the progress card away, so that laying
+      // it out is not held up by the rest of the page.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!onScreen.current) return
+          void locationDialog.ask().then((location) => {
+            if (onScreen.current) void setter.setWallpaper(state.file, location, origin)
+          })
+        }, 0),
+      )
     } else if (state.kind === 'WallpaperImageFailed') {
       if (onScreen.current) snack(state.message)
     }
