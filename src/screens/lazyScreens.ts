@@ -15,8 +15,11 @@ export const galleryScreen = preloadable(() =>
   ]).then(([m]) => m.GalleryScreen),
 )
 
-/** The Ionic components the viewer draws: the picture's spinner, the wallpaper location dialog. */
-export const VIEWER_ELEMENTS = ['ion-spinner', 'ion-modal']
+/**
+ * The Ionic components the viewer draws: the picture's spinner. (The wallpaper location dialog
+ * fetches its modal itself, while the crop screen shows.)
+ */
+export const VIEWER_ELEMENTS = ['ion-spinner']
 
 export const aboutScreen = preloadable(() =>
   import('./about/AboutScreen').then((m) => m.AboutScreen),
