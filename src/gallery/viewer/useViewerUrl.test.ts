@@ -6,21 +6,25 @@ const GALLERY = '/photogallery_test'
 
 describe('useViewerUrl', () => {
   beforeEach(() => {
-    vi.useFakeTimers()
+    // The idle callbacks of the test set-up run on these timers.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     window.history.replaceState(null, '', `${GALLERY}/viewer/5`)
   })
   afterEach(() => vi.useRealTimers())
 
-  it('moves the address to the picture shown once the pager has settled', () => {
+  it('moves the address to the picture shown once idle, not while drawing the change', () => {
+    const replace = vi.spyOn(window.history, 'replaceState')
     const { rerender } = renderHook(({ index }) => useViewerUrl(GALLERY, index), {
       initialProps: { index: 5 },
     })
     rerender({ index: 6 })
     rerender({ index: 7 })
-    vi.advanceTimersByTime(100)
     expect(window.location.pathname).toBe(`${GALLERY}/viewer/5`)
-    vi.advanceTimersByTime(400)
+    vi.advanceTimersByTime(50)
     expect(window.location.pathname).toBe(`${GALLERY}/viewer/7`)
+    // The page passed over on the way costs no history call of its own.
+    expect(replace).toHaveBeenCalledTimes(1)
+    replace.mockRestore()
   })
 
   it.each([
