@@ -18,6 +18,8 @@ export interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>
   /** Goes up when failed pictures should load again. */
   readonly retry: number
+  /** Called when a tile's picture fails. */
+  readonly onBroken?: () => void
 }
 
 /** Once no longer held, the rest of the grid follows this soon at the latest. */
@@ -37,6 +39,7 @@ export function GalleryGrid({
   onOpen,
   onRefresh,
   retry,
+  onBroken,
 }: GalleryGridProps) {
   const [complete, setComplete] = useState(false)
   useEffect(
@@ -67,6 +70,7 @@ export function GalleryGrid({
             eager={index < eagerCount}
             onOpen={onOpen}
             retry={retry}
+            onBroken={onBroken}
           />
         ))}
       </div>

@@ -66,7 +66,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
   const eagerCount = useMemo(() => eagerTileCount(size), [size])
-  const retry = useTileRetry(entered)
+  const { retry, onBroken } = useTileRetry(entered)
 
   return (
     <>
@@ -81,6 +81,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
         onRefresh={onRefresh}
         onRetry={onRetry}
         retry={retry}
+        onBroken={onBroken}
       />
     </>
   )

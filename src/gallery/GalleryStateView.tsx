@@ -18,6 +18,8 @@ export interface GalleryStateViewProps {
   readonly onRetry: () => void
   /** Goes up when tiles whose picture failed should load it again. */
   readonly retry: number
+  /** Called when a tile's picture fails. */
+  readonly onBroken?: () => void
 }
 
 function CriticalError() {

@@ -29,6 +29,8 @@ export interface GalleryTileProps {
   readonly onOpen: (index: number) => void
   /** Goes up when a failed picture should be tried again (the connection came back, say). */
   readonly retry: number
+  /** Called when the picture fails. */
+  readonly onBroken?: () => void
 }
 
 /**
@@ -43,6 +45,7 @@ export const GalleryTile = memo(function GalleryTile({
   eager,
   onOpen,
   retry,
+  onBroken,
 }: GalleryTileProps) {
   const [phase, setPhase] = useState<Phase>('decoding')
   // A new attempt mounts a new image element, which requests the picture again.
@@ -127,7 +130,10 @@ export const GalleryTile = memo(function GalleryTile({
               if (typeof img.decode === 'function') img.decode().then(reveal, reveal)
               else reveal()
             }}
-            onError={() => setPhase('broken')}
+            onError={() => {
+              setPhase('broken')
+              onBroken?.()
+            }}
           />
         </picture>
       )}
