@@ -15,7 +15,16 @@ await startAnalyticsServer({ port: ANALYTICS_PORT })
 console.log(`Local analytics server: http://127.0.0.1:${ANALYTICS_PORT}`)
 const preview = spawn(
   'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
+  [
+    'vite',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(APP_PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ],
   {
     stdio: ['ignore', 'ignore', 'inherit'],
   },

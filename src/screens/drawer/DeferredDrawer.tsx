@@ -4,9 +4,7 @@ import { setDrawerMount } from '@/navigation/drawer'
 import { loadIonicElements } from '@/ui/ionicElements'
 
 const appDrawer = preloadable(() =>
-  Promise.all([import('./AppDrawer'), loadIonicElements(['ion-menu'])]).then(
-    ([m]) => m.AppDrawer,
-  ),
+  Promise.all([import('./AppDrawer'), loadIonicElements(['ion-menu'])]).then(([m]) => m.AppDrawer),
 )
 
 /** Resolved once the drawer is in the page. */
