@@ -104,7 +104,9 @@ test.describe('viewer', () => {
     await page.keyboard.press('Enter')
     const title = page.locator('.crop-screen').getByRole('heading', { name: GALLERY_I_NAMES[5]! })
     await expect(title).toBeFocused()
-    // From there Tab reaches the frame (whose arrow keys move the picture), then the crop button.
+    // From there Tab reaches the frame (whose arrow keys move the picture; it is drawn once the
+    // picture has loaded), then the crop button.
+    await expect(page.locator('.crop-rectangle')).toBeVisible()
     await page.keyboard.press('Tab')
     await expect(page.locator('.crop-rectangle')).toBeFocused()
     await page.keyboard.press('Tab')
