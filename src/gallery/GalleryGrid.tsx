@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react'
 import { useEffect, useState } from 'react'
 import type { GridTileStyle, PictureItem } from '@/config/types'
-import { whenIdle } from './preloadable'
+import { whenIdle } from '@/ui/whenIdle'
 import { GalleryTile } from './GalleryTile'
 import { heroTag } from './hero'
 

@@ -31,13 +31,3 @@ export function preloadable<P extends object>(
   }
   return { Component, preload }
 }
-
-/** Runs `work` once the page is idle (or after `timeoutMs` at the latest); returns a cancel. */
-export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: timeoutMs })
-    return () => cancelIdleCallback(id)
-  }
-  const id = setTimeout(work, Math.min(200, timeoutMs))
-  return () => clearTimeout(id)
-}

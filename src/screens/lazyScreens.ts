@@ -1,4 +1,5 @@
-import { preloadable, whenIdle } from '@/gallery/preloadable'
+import { preloadable } from '@/gallery/preloadable'
+import { whenIdle } from '@/ui/whenIdle'
 import { loadIonicElements } from '@/ui/ionicElements'
 
 /**

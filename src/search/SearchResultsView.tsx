@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, type RefObject } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import type { Cubit } from '@/state/Cubit'
 import { useCubit } from '@/state/useCubit'
+import { whenIdle } from '@/ui/whenIdle'
 import { SearchResultTile, useOpenResult } from './SearchResultTile'
 import type { SearchResult, SearchState } from './SearchState'
 import './SearchResultsView.css'
@@ -31,17 +32,6 @@ export function rowsFilling(results: readonly SearchResult[], height: number): n
     filled += subtitle === '' ? LEAST_ROW_HEIGHT.oneLine : LEAST_ROW_HEIGHT.twoLines
   }
   return results.length
-}
-
-/** Runs `work` once the browser is idle (at the latest after `timeoutMs`); returns the cancel. */
-function whenIdle(work: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: timeoutMs })
-    return () => cancelIdleCallback(id)
-  }
-  // WebKit has no idle callbacks.
-  const id = setTimeout(work, 0)
-  return () => clearTimeout(id)
 }
 
 /**

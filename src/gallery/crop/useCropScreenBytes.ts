@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { whenIdle } from '../preloadable'
+import { whenIdle } from '@/ui/whenIdle'
 
 /** The crop screen as the viewer page renders it. */
 export interface CropScreenShown {

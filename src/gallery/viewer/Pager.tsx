@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react'
-import { whenIdle } from '../preloadable'
+import { whenIdle } from '@/ui/whenIdle'
 import type { PagerController } from './PagerController'
 import { useElementSize } from './useElementSize'
 import type { Size } from './zoomScales'

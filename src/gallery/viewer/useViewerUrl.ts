@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { viewerPath } from '@/navigation/routes'
-import { whenIdle } from '../preloadable'
+import { whenIdle } from '@/ui/whenIdle'
 
 /** Whether `pathname` is the address of a picture in the viewer over `galleryRoute`. */
 function isViewerAddress(pathname: string, galleryRoute: string): boolean {

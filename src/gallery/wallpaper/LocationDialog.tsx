@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
 import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { Icon } from '@/ui/Icon'
+import { whenIdle } from '@/ui/whenIdle'
 import type { WallpaperLocation } from './WallpaperLocation'
 import './locationDialog.css'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
@@ -67,9 +68,7 @@ class Pace {
       ? Promise.resolve()
       : new Promise((resolve) => {
           this.waiting = resolve
-          if (typeof requestIdleCallback === 'function') {
-            requestIdleCallback(() => resolve(), { timeout: 150 })
-          } else setTimeout(resolve, 0)
+          whenIdle(resolve, 150)
         })
 
   /** Ends the wait under way and the ones to come. */
@@ -159,9 +158,7 @@ export function useLocationDialog(): LocationDialogControl {
   }, [])
 
   const preload = useCallback(() => {
-    const load = () => void defineModal().catch(() => {})
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1_000 })
-    else setTimeout(load, 0)
+    whenIdle(() => void defineModal().catch(() => {}), 1_000)
   }, [])
 
   const ask = useCallback(async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type CSSProperties } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen, resolvedCards, themeOf } from '@/config/lookup'
-import { whenIdle } from '@/gallery/preloadable'
+import { whenIdle } from '@/ui/whenIdle'
 import { currentScreenSize } from '@/gallery/useScreenSize'
 import type { DashboardScreenConfig, TileConfig } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'

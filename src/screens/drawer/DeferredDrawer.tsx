@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useState } from 'react'
-import { preloadable, whenIdle } from '@/gallery/preloadable'
+import { preloadable } from '@/gallery/preloadable'
+import { whenIdle } from '@/ui/whenIdle'
 import { setDrawerMount } from '@/navigation/drawer'
 import { loadIonicElements } from '@/ui/ionicElements'
 
