@@ -23,6 +23,12 @@ export const BASIC_CODE_POINTS: readonly number[] = [
   ...[...'\u00a0…‘’“”–—·×°©®'].map((c) => c.codePointAt(0) ?? 0),
 ].sort((a, b) => a - b)
 
+/** One `unicode-range` entry: `U+41` or `U+41-5A`. */
+const range = (a: number, b: number) => {
+  const hex = (n: number) => n.toString(16).toUpperCase()
+  return a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`
+}
+
 /** `unicode-range` of the sorted, distinct `codePoints`, runs written as ranges. */
 export function unicodeRange(codePoints: readonly number[]): string {
   const runs: [number, number][] = []
@@ -31,16 +37,14 @@ export function unicodeRange(codePoints: readonly number[]): string {
     if (last !== undefined && point === last[1] + 1) last[1] = point
     else runs.push([point, point])
   }
-  const hex = (n: number) => n.toString(16).toUpperCase()
-  return runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ')
+  return runs.map(([a, b]) => range(a, b)).join(', ')
 }
 
 /** Every code point of Unicode that is not in the sorted `codePoints`, as a `unicode-range`. */
 export function complementRange(codePoints: readonly number[]): string {
   const gaps: string[] = []
   let next = 0
-  const hex = (n: number) => n.toString(16).toUpperCase()
-  const gap = (a: number, b: number) => gaps.push(a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)
+  const gap = (a: number, b: number) => gaps.push(range(a, b))
   for (const point of codePoints) {
     if (point > next) gap(next, point - 1)
     next = point + 1
