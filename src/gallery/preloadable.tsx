@@ -1,4 +1,4 @@
-import { use, type ComponentType } from 'react'
+import { memo, use, type ComponentType } from 'react'
 
 export interface Preloadable<P extends object> {
   /** Renders the component, suspending until its module has arrived the first time. */
@@ -25,9 +25,11 @@ export function preloadable<P extends object>(
         throw error
       },
     ))
-  function Component(props: P) {
+  // The router draws every page of its stack again on each step of a page change: with the same
+  // props, a page's screen is left as it is.
+  const Component = memo(function Component(props: P) {
     const Loaded = loaded ?? use(preload())
     return <Loaded {...props} />
-  }
+  }) as unknown as ComponentType<P>
   return { Component, preload }
 }
