@@ -1,3 +1,6 @@
+// First of the code: in a browser the ad network's module is requested as it evaluates, and the
+// start-up task waits for it; the rest of the start's code evaluates meanwhile.
+import { adNetwork } from '@/platform/adNetwork'
 import '@ionic/react/css/core.css'
 import '@ionic/react/css/normalize.css'
 import '@ionic/react/css/structure.css'
@@ -7,7 +10,6 @@ import '@/theme/global.css'
 import { setupIonicReact } from '@ionic/react'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { adNetwork } from '@/platform/adNetwork'
 import { AnalyticsSdk } from '@/platform/analyticsSdk'
 import { deviceInfo } from '@/platform/device'
 import { currentPlatform } from '@/platform/identity'

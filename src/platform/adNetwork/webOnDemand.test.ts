@@ -5,10 +5,11 @@ import { webOnDemand } from './webOnDemand'
 const banner = { onLoaded: () => {}, onFailedToLoad: () => {}, onImpression: () => {} }
 
 describe('the ad network loaded on demand', () => {
-  it('loads the network on the first request and hands each view its later calls', async () => {
+  it('loads the network at once, once, and hands each view its later calls', async () => {
     const fake = new FakeAdNetwork()
     let loads = 0
     const network = webOnDemand(async () => (loads++, fake))
+    expect(loads).toBe(1)
     const host = document.createElement('div')
     const view = network.loadBanner(host, 'unit', banner)
     view.setVisible(false)

@@ -26,12 +26,16 @@ class PendingAdView implements AdView {
 }
 
 /**
- * The simulated network of browser builds, loaded on first use so that the native apps never
- * carry it. Its banner and native views answer at once and follow the network once it is there.
+ * The simulated network of browser builds, in a module of its own so that the native apps never
+ * carry it. It is requested at once: the start-up task's first call waits for it, and the request
+ * then runs beside the evaluation of the start's own code instead of after it. Its banner and
+ * native views answer at once and follow the network once it is there.
  */
 export function webOnDemand(load: () => Promise<AdNetworkPlugin>): AdNetworkPlugin {
-  let loaded: Promise<AdNetworkPlugin> | null = null
-  const network = () => (loaded ??= load())
+  const loaded = load()
+  // A failed load is met, and reported, by the call that waits for it.
+  loaded.catch(() => {})
+  const network = () => loaded
   return {
     initialize: () => network().then((n) => n.initialize()),
     requestConsent: () => network().then((n) => n.requestConsent()),
