@@ -12,6 +12,7 @@ import { writeIconFontSubsets } from './scripts/vite/iconFonts.ts'
 import { writeTextFonts } from './scripts/vite/textFonts.ts'
 import { startPreloads } from './scripts/vite/startPreloads.ts'
 import { deferredIonicElements } from './scripts/vite/deferredIonicElements.ts'
+import { compileAhead } from './scripts/vite/compileAhead.ts'
 
 /**
  * Ionic declares no `sideEffects`, so every component it ships ends up in the bundle. Its
@@ -100,6 +101,7 @@ export default defineConfig(async ({ mode }) => {
       ionicReactPureWrappers(),
       deferredIonicElements(),
       startPreloads(),
+      compileAhead(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
