@@ -1,8 +1,10 @@
-// Chunks whose code runs all at once on a tap, the first time (the viewer opening, the crop screen,
-// the location dialog's modal), are marked for Chromium's V8 to compile every function when the
-// chunk loads, while the page is idle, instead of one by one in the tap's own task. Other engines
-// read the mark as a comment. The start chunk is not marked: most of its code never runs on a
-// given start, and compiling it all would hold the first frame back.
+// Chunks whose code runs all at once, the first time, are marked for Chromium's V8 to compile
+// every function as the chunk loads, in the background while the file streams in, instead of one
+// by one on the page's thread when each is first called: the start (React, Ionic's runtime, the
+// router and the first screen), and what a tap runs the first time it is made (the viewer opening,
+// the crop screen, the location dialog's modal), loaded while the page is idle. Other engines read
+// the mark as a comment. Chunks that run a little of their code (the search index, the zoom
+// library) stay lazily compiled.
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputAsset = Rolldown.OutputAsset
@@ -12,7 +14,13 @@ type OutputChunk = Rolldown.OutputChunk
 export const COMPILE_AHEAD_MARK = '//# allFunctionsCalledOnLoad\n'
 
 /** Chunk names (as Vite names them, from the module that starts them) to compile ahead. */
-export const COMPILED_AHEAD = ['ImageViewerPage', 'CropScreen', 'ion-modal', 'overlayControllers']
+export const COMPILED_AHEAD = [
+  'start',
+  'ImageViewerPage',
+  'CropScreen',
+  'ion-modal',
+  'overlayControllers',
+]
 
 export function compileAhead(names: readonly string[] = COMPILED_AHEAD): Plugin {
   return {
