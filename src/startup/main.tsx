@@ -1,5 +1,6 @@
-// First of the code: in a browser the ad network's module is requested as it evaluates, and the
-// start-up task waits for it; the rest of the start's code evaluates meanwhile.
+// First of the code: the ad network's module (AdMob's bridge in the apps, a stand-in in a
+// browser) is requested as it evaluates, and the start-up task waits for it; the rest of the
+// start's code evaluates meanwhile.
 import { adNetwork } from '@/platform/adNetwork'
 import '@ionic/react/css/core.css'
 import '@ionic/react/css/normalize.css'

@@ -26,12 +26,13 @@ class PendingAdView implements AdView {
 }
 
 /**
- * The simulated network of browser builds, in a module of its own so that the native apps never
- * carry it. It is requested at once: the start-up task's first call waits for it, and the request
- * then runs beside the evaluation of the start's own code instead of after it. Its banner and
- * native views answer at once and follow the network once it is there.
+ * A network in a module of its own: each build carries only its own side in the start's code (the
+ * AdMob bridge in the native apps, the simulated network in a browser). It is requested at once:
+ * the start-up task's first call waits for it, and the request runs beside the evaluation of the
+ * start's own code instead of after it. Its banner and native views answer at once and follow the
+ * network once it is there.
  */
-export function webOnDemand(load: () => Promise<AdNetworkPlugin>): AdNetworkPlugin {
+export function onDemand(load: () => Promise<AdNetworkPlugin>): AdNetworkPlugin {
   const loaded = load()
   // A failed load is met, and reported, by the call that waits for it.
   loaded.catch(() => {})
