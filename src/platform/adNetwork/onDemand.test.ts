@@ -29,4 +29,18 @@ describe('the ad network loaded on demand', () => {
     await network.requestConsent()
     expect(fake.banners[0]?.view.dispose).toHaveBeenCalledOnce()
   })
+
+  it('hands a failed load to the call that waits for it, and to no one before', async () => {
+    const unhandled: unknown[] = []
+    const onUnhandled = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', onUnhandled)
+    try {
+      const network = onDemand(() => Promise.reject(new Error('no module')))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(unhandled).toEqual([])
+      await expect(network.initialize()).rejects.toThrow('no module')
+    } finally {
+      process.off('unhandledRejection', onUnhandled)
+    }
+  })
 })
