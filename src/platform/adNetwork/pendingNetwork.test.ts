@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FakeAdNetwork } from './fake'
-import { onDemand } from './onDemand'
+import { pendingNetwork } from './pendingNetwork'
 
 const banner = { onLoaded: () => {}, onFailedToLoad: () => {}, onImpression: () => {} }
 
@@ -8,7 +8,7 @@ describe('the ad network loaded on demand', () => {
   it('loads the network at once, once, and hands each view its later calls', async () => {
     const fake = new FakeAdNetwork()
     let loads = 0
-    const network = onDemand(async () => (loads++, fake))
+    const network = pendingNetwork(async () => (loads++, fake))
     expect(loads).toBe(1)
     const host = document.createElement('div')
     const view = network.loadBanner(host, 'unit', banner)
@@ -24,7 +24,7 @@ describe('the ad network loaded on demand', () => {
 
   it('disposes a view at once that went before the network was there', async () => {
     const fake = new FakeAdNetwork()
-    const network = onDemand(async () => fake)
+    const network = pendingNetwork(async () => fake)
     network.loadBanner(document.createElement('div'), 'unit', banner).dispose()
     await network.requestConsent()
     expect(fake.banners[0]?.view.dispose).toHaveBeenCalledOnce()
@@ -35,7 +35,7 @@ describe('the ad network loaded on demand', () => {
     const onUnhandled = (reason: unknown) => unhandled.push(reason)
     process.on('unhandledRejection', onUnhandled)
     try {
-      const network = onDemand(() => Promise.reject(new Error('no module')))
+      const network = pendingNetwork(() => Promise.reject(new Error('no module')))
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(unhandled).toEqual([])
       await expect(network.initialize()).rejects.toThrow('no module')

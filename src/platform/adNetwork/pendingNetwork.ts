@@ -30,21 +30,20 @@ class PendingAdView implements AdView {
  * AdMob bridge in the native apps, the simulated network in a browser). It is requested at once:
  * the start-up task's first call waits for it, and the request runs beside the evaluation of the
  * start's own code instead of after it. Its banner and native views answer at once and follow the
- * network once it is there.
+ * network once it is there (the other capabilities' `onDemand` proxy answers promises only).
  */
-export function onDemand(load: () => Promise<AdNetworkPlugin>): AdNetworkPlugin {
+export function pendingNetwork(load: () => Promise<AdNetworkPlugin>): AdNetworkPlugin {
   const loaded = load()
   // A failed load is met, and reported, by the call that waits for it.
   loaded.catch(() => {})
-  const network = () => loaded
   return {
-    initialize: () => network().then((n) => n.initialize()),
-    requestConsent: () => network().then((n) => n.requestConsent()),
+    initialize: () => loaded.then((n) => n.initialize()),
+    requestConsent: () => loaded.then((n) => n.requestConsent()),
     loadInterstitial: (adUnitId, callbacks) =>
-      void network().then((n) => n.loadInterstitial(adUnitId, callbacks)),
+      void loaded.then((n) => n.loadInterstitial(adUnitId, callbacks)),
     loadBanner: (host, adUnitId, callbacks) =>
-      new PendingAdView(network().then((n) => n.loadBanner(host, adUnitId, callbacks))),
+      new PendingAdView(loaded.then((n) => n.loadBanner(host, adUnitId, callbacks))),
     loadNativeAd: (host, request, callbacks) =>
-      new PendingAdView(network().then((n) => n.loadNativeAd(host, request, callbacks))),
+      new PendingAdView(loaded.then((n) => n.loadNativeAd(host, request, callbacks))),
   }
 }
