@@ -9,7 +9,9 @@ afterEach(() => cleanup())
 // `ion-app` defers its start-up work (tap and focus handling, the hardware back button) to an
 // idle callback. jsdom has none, so Ionic falls back to a 32 ms timer of its own, which fires
 // after the file's DOM is gone when a test ends sooner: "window is not defined". Idle callbacks
-// here are timers the file's end cancels, and the work of one that already started is awaited.
+// here are timers the file's end cancels, and the work of one that already started is awaited;
+// one asked for after the end (by a module import that settled late) never runs.
+let ended = false
 const pending = new Set<ReturnType<typeof setTimeout>>()
 const running = new Set<Promise<unknown>>()
 // Files of scripts/ and tools/ run in Node, without a DOM.
@@ -21,6 +23,7 @@ if (typeof window !== 'undefined') {
 
 function installIdleCallbacks(window: Window): void {
   window.requestIdleCallback = (callback) => {
+    if (ended) return 0
     const handle = setTimeout(() => {
       pending.delete(handle)
       const work = Promise.resolve(callback({ didTimeout: false, timeRemaining: () => 0 }))
@@ -36,6 +39,7 @@ function installIdleCallbacks(window: Window): void {
   }
 }
 afterAll(async () => {
+  ended = true
   for (const handle of pending) clearTimeout(handle)
   pending.clear()
   await Promise.allSettled([...running])
