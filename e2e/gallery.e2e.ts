@@ -101,10 +101,9 @@ test('a tile whose picture is missing shows the broken-picture icon and opens th
   const broken = tiles(page).first()
   await expect(broken.locator('.gallery-tile__broken')).toBeVisible()
   await expect(broken.locator('img')).toHaveCount(0)
-  const colour = await broken
-    .locator('.gallery-tile__broken')
-    .evaluate((e) => getComputedStyle(e).color)
-  expect(colour).toBe('rgb(32, 97, 80)')
+  // Polled: once the page has come in, a tile that failed tries its picture once more (the
+  // connection watcher was not there to hear about it), and its icon is drawn anew.
+  await expect(broken.locator('.gallery-tile__broken')).toHaveCSS('color', 'rgb(32, 97, 80)')
   await expect(tiles(page).nth(1).locator('img')).toHaveJSProperty('complete', true)
   await broken.tap()
   await expect(page).toHaveURL(new RegExp(`${MISSING_ASSET_GALLERY}/viewer/0$`))
