@@ -13,6 +13,7 @@ import { writeTextFonts } from './scripts/vite/textFonts.ts'
 import { startPreloads } from './scripts/vite/startPreloads.ts'
 import { deferredIonicElements } from './scripts/vite/deferredIonicElements.ts'
 import { compileAhead } from './scripts/vite/compileAhead.ts'
+import { laterSwipeBack } from './scripts/vite/laterSwipeBack.ts'
 
 /**
  * Ionic declares no `sideEffects`, so every component it ships ends up in the bundle. Its
@@ -100,6 +101,7 @@ export default defineConfig(async ({ mode }) => {
       ionicComponentsWithoutSideEffects(),
       ionicReactPureWrappers(),
       deferredIonicElements(),
+      laterSwipeBack(),
       startPreloads(),
       compileAhead(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),

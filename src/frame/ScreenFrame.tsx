@@ -8,9 +8,10 @@ import { themeVariables } from '@/config/themeCss'
 import type { ScreenConfig, ThemeConfig } from '@/config/types'
 import {
   SearchField,
-  SearchResultsView,
   showsResults,
+  LazySearchResultsView,
   useFrameSearch,
+  useSearchResultsView,
   type FrameSearch,
   type SearchState,
 } from '@/search'
@@ -93,11 +94,15 @@ function SearchCrossFade({
   readonly fillHeight: boolean
 }) {
   const state = useCubit(search.cubit)
-  const showResults = showsResults(state)
+  // Until its code is there (fetched once the page is idle, or on the field's focus) the body stays.
+  const viewReady = useSearchResultsView(search.cubit.prepared, state.kind !== 'idle' && state)
+  const showResults = showsResults(state) && viewReady
   return (
     <CrossFade
       body={body}
-      overlay={<SearchResultsView state={state} prepared={search.cubit.prepared} />}
+      overlay={
+        viewReady && <LazySearchResultsView state={state} prepared={search.cubit.prepared} />
+      }
       showOverlay={showResults}
       // Never inert while the body shows, even for the moment before the timer's update lands.
       bodyCovered={bodyCovered && showResults}

@@ -175,14 +175,13 @@ const Rehearsal = memo(function Rehearsal({
  * before the first results, "No matches found", or the list of results in the iOS style with a
  * thin progress bar on top while a newer query is pending. It scrolls on its own.
  */
-export function SearchResultsView({
-  state,
-  prepared,
-}: {
-  state: SearchState
+export interface SearchResultsViewProps {
+  readonly state: SearchState
   /** The holder's cue that the field has had the focus (see `Rehearsal`). */
-  prepared?: Cubit<boolean>
-}) {
+  readonly prepared?: Cubit<boolean>
+}
+
+export function SearchResultsView({ state, prepared }: SearchResultsViewProps) {
   const [layer, height] = useLaidOutHeight()
   return (
     <div ref={layer} className="vantora-search-results" data-kind={state.kind}>

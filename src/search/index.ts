@@ -8,5 +8,5 @@ export {
   type ScreenSearch,
 } from './useScreenSearch'
 export { SearchField } from './SearchField'
-export { SearchResultsView } from './SearchResultsView'
+export { LazySearchResultsView, useSearchResultsView } from './lazyResultsView'
 export type { SearchResult, SearchState } from './SearchState'

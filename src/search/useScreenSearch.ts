@@ -2,7 +2,6 @@ import { useEffect, useMemo } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import type { ScreenConfig } from '@/config/types'
 import { useCubit, useOwnedCubit } from '@/state/useCubit'
-import { appSearchIndex } from './appSearchIndex'
 import { searchCloser } from './SearchCloser'
 import { SearchCubit } from './SearchCubit'
 import type { SearchState } from './SearchState'
@@ -28,10 +27,15 @@ export function showsResults(state: SearchState): boolean {
   return state.kind === 'results' || state.kind === 'error'
 }
 
-/** The frame's state holder: it lives as long as the frame; the index behind it is the app's one. */
+/**
+ * The frame's state holder: it lives as long as the frame; the index behind it is the app's one,
+ * whose code (gathering the searchable data, the worker's client) is fetched on the field's focus.
+ */
 function useSearchCubit(): SearchCubit {
   const config = useAppConfig()
-  const cubit = useOwnedCubit(() => new SearchCubit(() => appSearchIndex(config)))
+  const cubit = useOwnedCubit(
+    () => new SearchCubit(() => import('./appSearchIndex').then((m) => m.appSearchIndex(config))),
+  )
   useEffect(() => searchCloser.watch(cubit), [cubit])
   return cubit
 }
