@@ -62,7 +62,11 @@ export function RootApp({ root }: { root: RootState }) {
       <AdsProvider value={services.ads}>
         <NavigationStateProvider value={navigationState}>
           <IonApp>
-            <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+            {/* A navigation draws its page in one go, not as a transition in slices: the slices
+                leave room for frames of the page being left, which on a slow phone kept the
+                viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
+                suspends on the way; one that did would show its empty frame a moment. */}
+            <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
               <NavigatorBridge navigationState={navigationState} />
               <BackNavigation
                 initialRoute={config.initialRoute}
