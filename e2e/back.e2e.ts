@@ -236,3 +236,26 @@ test.describe('on iOS', () => {
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD}$`))
   })
 })
+
+test('the pop-up menu closes on a tap beside it and opens the screen of an action', async ({
+  page,
+}) => {
+  await page.goto(DASHBOARD)
+  await searchBox(page).tap()
+  await searchBox(page).fill('many actions')
+  await topPage(page)
+    .getByRole('button', { name: /^Gallery with many actions/ })
+    .tap()
+  const more = topPage(page).getByRole('button', { name: 'More actions' })
+  const menu = page.getByRole('menu', { name: 'More actions' })
+  await more.tap()
+  await expect(menu).toBeVisible()
+  // Beside the menu: on the pop-up's backdrop, once it is in place.
+  await page.locator('ion-popover ion-backdrop').tap({ position: { x: 20, y: 500 } })
+  await expect(menu).toHaveCount(0)
+  await expect(more).toHaveAttribute('aria-expanded', 'false')
+  await more.tap()
+  await menu.getByRole('menuitem', { name: 'About' }).tap()
+  await expect(visibleTitle(page)).toHaveText('About')
+  await expect(menu).toHaveCount(0)
+})

@@ -1,13 +1,63 @@
-import { IonPopover } from '@ionic/react'
-import { useState } from 'react'
+import { popoverController } from '@ionic/core/components'
+import { useEffect, useEffectEvent, useState } from 'react'
+import { createPortal } from 'react-dom'
 import type { BarAction } from './barActions'
 import { LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
 import { IconButton } from './IconButton'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
-import { useIonicElements } from '@/ui/ionicElements'
+import { whenIdle } from '@/ui/whenIdle'
 
-const POP_UP = ['ion-popover']
+/** The pop-up's code, fetched apart from the app's (once; a failed fetch is tried again). */
+let popUpDefined: Promise<void> | null = null
+function definePopUp(): Promise<void> {
+  return (popUpDefined ??= import('@ionic/core/components/ion-popover.js').then(
+    (module) => module.defineCustomElement(),
+    (error: unknown) => {
+      popUpDefined = null
+      throw error
+    },
+  ))
+}
+
+/**
+ * Shows Ionic's pop-up under the element of `openedBy` with `content` in it, from its opening to
+ * its dismissal (a tap beside it, or `openedBy` going null); calls `onDismissed` once it has gone
+ * by itself. The pop-up is made through its controller: the content stays React's, drawn into
+ * `content` through a portal, and the start-up code carries no wrapper for inline pop-ups.
+ */
+function usePopUp(openedBy: Event | null, content: HTMLElement, onDismissed: () => void): void {
+  const dismissed = useEffectEvent(onDismissed)
+  // The pop-up's code comes once the page is idle, long before a finger can tap.
+  useEffect(() => whenIdle(() => void definePopUp().catch(() => {})), [])
+  useEffect(() => {
+    if (openedBy === null) return
+    let live = true
+    let shown: HTMLIonPopoverElement | null = null
+    definePopUp()
+      .then(() =>
+        popoverController.create({
+          component: content,
+          event: openedBy,
+          side: 'bottom',
+          alignment: 'end',
+          cssClass: 'vantora-overflow',
+        }),
+      )
+      .then((popover) => {
+        // Closed again before it was made: it never shows.
+        if (!live) return popover.remove()
+        shown = popover
+        void popover.onDidDismiss().then(() => live && dismissed())
+        return popover.present()
+      })
+      .catch((error: unknown) => console.error('Could not show the menu:', error))
+    return () => {
+      live = false
+      void shown?.dismiss()
+    }
+  }, [openedBy, content])
+}
 
 /** The third app bar button and its pop-up menu of the remaining actions. */
 export function OverflowMenu({
@@ -20,8 +70,8 @@ export function OverflowMenu({
   // The click event positions the pop-up under the button it came from.
   const [openedBy, setOpenedBy] = useState<Event | null>(null)
   useLayer(openedBy !== null, () => setOpenedBy(null), LayerPriority.overlay)
-  // The pop-up's code comes apart from the app's; it is there long before a finger can tap.
-  const popUpReady = useIonicElements(POP_UP)
+  const [content] = useState(() => document.createElement('div'))
+  usePopUp(openedBy, content, () => setOpenedBy(null))
   return (
     <>
       <IconButton
@@ -32,15 +82,8 @@ export function OverflowMenu({
         expanded={openedBy !== null}
         onClick={(event) => setOpenedBy(event.nativeEvent)}
       />
-      {popUpReady && (
-        <IonPopover
-          className="vantora-overflow"
-          isOpen={openedBy !== null}
-          event={openedBy ?? undefined}
-          side="bottom"
-          alignment="end"
-          onDidDismiss={() => setOpenedBy(null)}
-        >
+      {openedBy !== null &&
+        createPortal(
           <div role="menu" aria-label="More actions">
             {actions.map((action) => (
               <button
@@ -56,9 +99,9 @@ export function OverflowMenu({
                 {action.title}
               </button>
             ))}
-          </div>
-        </IonPopover>
-      )}
+          </div>,
+          content,
+        )}
     </>
   )
 }
