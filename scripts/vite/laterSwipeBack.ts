@@ -1,7 +1,7 @@
 // Ionic's page outlet fetches its swipe-back gesture (the gesture engine with it) as soon as it is
 // in the document, whether the edge swipe is on or not: the only code the first screen fetches
-// that it never runs. This plug-in makes the outlet fetch it once the page has loaded and is idle. Only iOS
-// turns the edge swipe on, and the first page has nothing to go back to.
+// that it never runs. This plug-in makes the outlet fetch it once the page has loaded and is
+// idle. Only iOS turns the edge swipe on, and the first page has nothing to go back to.
 import type { Plugin } from 'vite'
 
 const OUTLET = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/

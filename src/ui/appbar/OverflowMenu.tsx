@@ -82,26 +82,27 @@ export function OverflowMenu({
         expanded={openedBy !== null}
         onClick={(event) => setOpenedBy(event.nativeEvent)}
       />
-      {openedBy !== null &&
-        createPortal(
-          <div role="menu" aria-label="More actions">
-            {actions.map((action) => (
-              <button
-                key={`${action.route}:${action.title}`}
-                type="button"
-                role="menuitem"
-                className="vantora-overflow-item"
-                onClick={() => {
-                  setOpenedBy(null)
-                  onSelect(action)
-                }}
-              >
-                {action.title}
-              </button>
-            ))}
-          </div>,
-          content,
-        )}
+      {/* Drawn all along into the pop-up's content, which is in the document only while the
+          pop-up shows: its rows stay while it fades out after a choice. */}
+      {createPortal(
+        <div role="menu" aria-label="More actions">
+          {actions.map((action) => (
+            <button
+              key={`${action.route}:${action.title}`}
+              type="button"
+              role="menuitem"
+              className="vantora-overflow-item"
+              onClick={() => {
+                setOpenedBy(null)
+                onSelect(action)
+              }}
+            >
+              {action.title}
+            </button>
+          ))}
+        </div>,
+        content,
+      )}
     </>
   )
 }
