@@ -17,6 +17,16 @@ async function openGalleryI(page: Page) {
 }
 
 /** Picture 5 of gallery I from its tile, over the grid. */
+/** The fixture gallery whose app bar has an overflow menu, found through the dashboard's search. */
+async function openManyActionsGallery(page: Page) {
+  await page.goto(DASHBOARD)
+  await searchBox(page).tap()
+  await searchBox(page).fill('many actions')
+  await topPage(page)
+    .getByRole('button', { name: /^Gallery with many actions/ })
+    .tap()
+}
+
 async function openPicture5(page: Page) {
   await openGalleryI(page)
   await gridTile(page, 5).tap()
@@ -83,12 +93,7 @@ for (const { name, platform, back } of BACKS) {
     })
 
     test('the pop-up menu of further actions closes', async ({ page }) => {
-      await page.goto(DASHBOARD)
-      await searchBox(page).tap()
-      await searchBox(page).fill('many actions')
-      await topPage(page)
-        .getByRole('button', { name: /^Gallery with many actions/ })
-        .tap()
+      await openManyActionsGallery(page)
       await expect(visibleTitle(page)).toHaveText('Gallery with many actions')
       await topPage(page).getByRole('button', { name: 'More actions' }).tap()
       const menu = page.getByRole('menu', { name: 'More actions' })
@@ -240,12 +245,7 @@ test.describe('on iOS', () => {
 test('the pop-up menu closes on a tap beside it and opens the screen of an action', async ({
   page,
 }) => {
-  await page.goto(DASHBOARD)
-  await searchBox(page).tap()
-  await searchBox(page).fill('many actions')
-  await topPage(page)
-    .getByRole('button', { name: /^Gallery with many actions/ })
-    .tap()
+  await openManyActionsGallery(page)
   const more = topPage(page).getByRole('button', { name: 'More actions' })
   const menu = page.getByRole('menu', { name: 'More actions' })
   await more.tap()

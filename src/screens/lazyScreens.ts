@@ -1,4 +1,4 @@
-import { preloadable } from '@/gallery/preloadable'
+import { preloadable } from '@/ui/preloadable'
 import { whenIdle } from '@/ui/whenIdle'
 import { loadIonicElements } from '@/ui/ionicElements'
 

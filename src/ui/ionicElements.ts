@@ -84,3 +84,22 @@ export function useIonicElements(tags: readonly string[]): boolean {
   }, [key])
   return ready === key
 }
+
+/**
+ * An Ionic component that no @ionic/react wrapper of the app brings (one shown through its
+ * controller, say): `define` fetches its module and defines it, once; a failed fetch is tried
+ * again on the next call.
+ */
+export function ionicElementLoader(
+  load: () => Promise<{ defineCustomElement: () => void }>,
+): () => Promise<void> {
+  let defined: Promise<void> | null = null
+  return () =>
+    (defined ??= load().then(
+      (module) => module.defineCustomElement(),
+      (error: unknown) => {
+        defined = null
+        throw error
+      },
+    ))
+}

@@ -10,3 +10,13 @@ export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
   const id = setTimeout(work, Math.min(200, timeoutMs))
   return () => clearTimeout(id)
 }
+
+/** Runs `work` once the page has loaded (at once if it has); returns a cancel. */
+export function whenPageLoaded(work: () => void): () => void {
+  if (document.readyState === 'complete') {
+    work()
+    return () => {}
+  }
+  window.addEventListener('load', work, { once: true })
+  return () => window.removeEventListener('load', work)
+}

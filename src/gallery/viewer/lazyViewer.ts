@@ -1,5 +1,5 @@
 import type { AnimationBuilder } from '@ionic/react'
-import { preloadable } from '../preloadable'
+import { preloadable } from '@/ui/preloadable'
 import type { ImageViewerProps } from './ImageViewerPage'
 
 let transition: AnimationBuilder | undefined

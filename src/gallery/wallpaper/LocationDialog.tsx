@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
 import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { Icon } from '@/ui/Icon'
+import { ionicElementLoader } from '@/ui/ionicElements'
 import { whenIdle } from '@/ui/whenIdle'
 import type { WallpaperLocation } from './WallpaperLocation'
 import './locationDialog.css'
@@ -36,17 +37,8 @@ function LocationDialog({ onChoose }: { onChoose: (location: WallpaperLocation) 
   )
 }
 
-/** The modal's code, fetched apart from the viewer's (once; a failed fetch is tried again). */
-let modalDefined: Promise<void> | null = null
-function defineModal(): Promise<void> {
-  return (modalDefined ??= import('@ionic/core/components/ion-modal.js').then(
-    (module) => module.defineCustomElement(),
-    (error: unknown) => {
-      modalDefined = null
-      throw error
-    },
-  ))
-}
+/** The modal's code, fetched apart from the viewer's. */
+const defineModal = ionicElementLoader(() => import('@ionic/core/components/ion-modal.js'))
 
 /** A dialog made ahead, not shown yet: its modal hidden in the app, its rows rendered apart. */
 interface MadeDialog {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type CSSProperties } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen, resolvedCards, themeOf } from '@/config/lookup'
-import { whenIdle } from '@/ui/whenIdle'
+import { whenIdle, whenPageLoaded } from '@/ui/whenIdle'
 import { currentScreenSize } from '@/gallery/useScreenSize'
 import type { DashboardScreenConfig, TileConfig } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'
@@ -66,9 +66,7 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
           })
       })
     }
-    if (document.readyState === 'complete') prefetch()
-    else window.addEventListener('load', prefetch, { once: true })
-    return () => window.removeEventListener('load', prefetch)
+    return whenPageLoaded(prefetch)
   }, [cards, config])
 
   // The covers of the top row of cards are on the first screenful (index.html preloads the first

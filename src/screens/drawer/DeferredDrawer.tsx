@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useLayoutEffect, useState } from 'react'
-import { preloadable } from '@/gallery/preloadable'
+import { preloadable } from '@/ui/preloadable'
 import { whenIdle } from '@/ui/whenIdle'
 import { setDrawerMount } from '@/navigation/drawer'
 import { loadIonicElements } from '@/ui/ionicElements'

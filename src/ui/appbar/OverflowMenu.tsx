@@ -6,19 +6,11 @@ import { LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
 import { IconButton } from './IconButton'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
+import { ionicElementLoader } from '@/ui/ionicElements'
 import { whenIdle } from '@/ui/whenIdle'
 
-/** The pop-up's code, fetched apart from the app's (once; a failed fetch is tried again). */
-let popUpDefined: Promise<void> | null = null
-function definePopUp(): Promise<void> {
-  return (popUpDefined ??= import('@ionic/core/components/ion-popover.js').then(
-    (module) => module.defineCustomElement(),
-    (error: unknown) => {
-      popUpDefined = null
-      throw error
-    },
-  ))
-}
+/** The pop-up's code, fetched apart from the app's. */
+const definePopUp = ionicElementLoader(() => import('@ionic/core/components/ion-popover.js'))
 
 /**
  * Shows Ionic's pop-up under the element of `openedBy` with `content` in it, from its opening to

@@ -5,6 +5,8 @@ export interface Preloadable<P extends object> {
   readonly Component: ComponentType<P>
   /** Starts fetching the module (once); resolves when it is ready. */
   readonly preload: () => Promise<unknown>
+  /** Whether the module has arrived: `Component` then renders without suspending. */
+  readonly isLoaded: () => boolean
 }
 
 /**
@@ -31,5 +33,5 @@ export function preloadable<P extends object>(
     const Loaded = loaded ?? use(preload())
     return <Loaded {...props} />
   }) as unknown as ComponentType<P>
-  return { Component, preload }
+  return { Component, preload, isLoaded: () => loaded !== null }
 }
