@@ -14,6 +14,7 @@ import { startPreloads } from './scripts/vite/startPreloads.ts'
 import { deferredIonicElements } from './scripts/vite/deferredIonicElements.ts'
 import { compileAhead } from './scripts/vite/compileAhead.ts'
 import { laterSwipeBack } from './scripts/vite/laterSwipeBack.ts'
+import { contentWithoutOverlays } from './scripts/vite/contentWithoutOverlays.ts'
 
 /**
  * Ionic declares no `sideEffects`, so every component it ships ends up in the bundle. Its
@@ -102,6 +103,7 @@ export default defineConfig(async ({ mode }) => {
       ionicReactPureWrappers(),
       deferredIonicElements(),
       laterSwipeBack(),
+      contentWithoutOverlays(),
       startPreloads(),
       compileAhead(),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings)),

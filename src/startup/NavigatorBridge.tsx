@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react'
-import { menuController } from '@ionic/core/components'
 import { useEffect } from 'react'
 import { useLocation } from 'react-router-dom'
+import { closeDrawer } from '@/navigation/drawer'
 import { navigationService } from '@/navigation/NavigationService'
 import type { NavigationStateCubit } from './NavigationState'
 import { routeObserver } from './RouteObserver'
@@ -16,7 +16,7 @@ export function NavigatorBridge({ navigationState }: { navigationState: Navigati
       push: (route) => router.push(route, 'forward', 'push'),
       currentRoute: () => window.location.pathname,
       closeDrawer: async () => {
-        await menuController.close()
+        await closeDrawer()
       },
     })
   }, [router])

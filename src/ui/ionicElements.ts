@@ -87,16 +87,19 @@ export function useIonicElements(tags: readonly string[]): boolean {
 
 /**
  * An Ionic component that no @ionic/react wrapper of the app brings (one shown through its
- * controller, say): `define` fetches its module and defines it, once; a failed fetch is tried
- * again on the next call.
+ * controller, say): the call fetches its module (which may bring the controller too), defines the
+ * component once and resolves with the module; a failed fetch is tried again on the next call.
  */
-export function ionicElementLoader(
-  load: () => Promise<{ defineCustomElement: () => void }>,
-): () => Promise<void> {
-  let defined: Promise<void> | null = null
+export function ionicElementLoader<M extends { defineCustomElement: () => void }>(
+  load: () => Promise<M>,
+): () => Promise<M> {
+  let defined: Promise<M> | null = null
   return () =>
     (defined ??= load().then(
-      (module) => module.defineCustomElement(),
+      (module) => {
+        module.defineCustomElement()
+        return module
+      },
       (error: unknown) => {
         defined = null
         throw error

@@ -1,4 +1,3 @@
-import { popoverController } from '@ionic/core/components'
 import { useEffect, useEffectEvent, useState } from 'react'
 import { createPortal } from 'react-dom'
 import type { BarAction } from './barActions'
@@ -9,8 +8,8 @@ import { MATERIAL_ICON } from '@/ui/materialIcons'
 import { ionicElementLoader } from '@/ui/ionicElements'
 import { whenIdle } from '@/ui/whenIdle'
 
-/** The pop-up's code, fetched apart from the app's. */
-const definePopUp = ionicElementLoader(() => import('@ionic/core/components/ion-popover.js'))
+/** The pop-up's code and its controller (with Ionic's overlay code), fetched apart from the app's. */
+const loadPopUp = ionicElementLoader(() => import('./popUp'))
 
 /**
  * Shows Ionic's pop-up under the element of `openedBy` with `content` in it, from its opening to
@@ -21,13 +20,13 @@ const definePopUp = ionicElementLoader(() => import('@ionic/core/components/ion-
 function usePopUp(openedBy: Event | null, content: HTMLElement, onDismissed: () => void): void {
   const dismissed = useEffectEvent(onDismissed)
   // The pop-up's code comes once the page is idle, long before a finger can tap.
-  useEffect(() => whenIdle(() => void definePopUp().catch(() => {})), [])
+  useEffect(() => whenIdle(() => void loadPopUp().catch(() => {})), [])
   useEffect(() => {
     if (openedBy === null) return
     let live = true
     let shown: HTMLIonPopoverElement | null = null
-    definePopUp()
-      .then(() =>
+    loadPopUp()
+      .then(({ popoverController }) =>
         popoverController.create({
           component: content,
           event: openedBy,
