@@ -6,9 +6,7 @@ const menus = () => import('./menus').then((m) => m.menuController)
  * the drawer button before that builds it at once and opens it when it is there.
  */
 export function openDrawer(): Promise<boolean> {
-  return (mountDrawer?.() ?? Promise.resolve())
-    .then(menus)
-    .then((controller) => controller.open())
+  return (mountDrawer?.() ?? Promise.resolve()).then(menus).then((controller) => controller.open())
 }
 
 /** Closes the app's drawer; resolves false when it was not open. */
