@@ -3,6 +3,7 @@ import { adError } from './adError'
 import type {
   AdapterStatus,
   AdError,
+  AdResponseInfo,
   AdNetworkPlugin,
   AdView,
   BannerCallbacks,
@@ -11,8 +12,23 @@ import type {
   NativeAdRequest,
   ServedAd,
 } from './definitions'
-import { bannerCreative, nativeCreative, NO_FILL, simulatedResponse } from './webCreatives'
-import { SimulatedInterstitial } from './webInterstitial'
+
+/** The network's "no fill" code: what a failing simulated request stands for. */
+const NO_FILL = 3
+
+// The creatives' code is fetched when the first simulated ad answers: starting the network
+// (which the app does before its first screen) needs none of it.
+const creatives = () => import('./webCreatives')
+const interstitials = () => import('./webInterstitial')
+
+/** A creative and the response it came with. */
+interface Served {
+  readonly creative: HTMLElement
+  readonly responseInfo: AdResponseInfo
+}
+
+const served = (creative: (m: typeof import('./webCreatives')) => HTMLElement) =>
+  creatives().then((m): Served => ({ creative: creative(m), responseInfo: m.simulatedResponse() }))
 
 /**
  * How long the simulated banner and native ads take to answer, so that their loading state can
@@ -28,7 +44,7 @@ class SimulatedAdView implements AdView {
 
   constructor(
     private readonly host: HTMLElement,
-    request: Promise<HTMLElement>,
+    request: Promise<Served>,
     format: string,
     callbacks: {
       onLoaded(ad: ServedAd): void
@@ -37,10 +53,10 @@ class SimulatedAdView implements AdView {
     },
   ) {
     request.then(
-      (creative) => {
+      ({ creative, responseInfo }) => {
         if (this.disposed) return
         host.replaceChildren(creative)
-        const ad: ServedAd = { responseInfo: simulatedResponse(), toString: () => format }
+        const ad: ServedAd = { responseInfo, toString: () => format }
         callbacks.onLoaded(ad)
         callbacks.onImpression?.(ad)
       },
@@ -78,11 +94,8 @@ export class AdNetworkWeb implements AdNetworkPlugin {
 
   // The unit id is a build secret: the console line names the format only.
   loadInterstitial(_adUnitId: string, callbacks: InterstitialLoadCallbacks): void {
-    webCall(
-      'admob',
-      'loadInterstitial',
-      { format: 'interstitial' },
-      () => new SimulatedInterstitial(),
+    webCall('admob', 'loadInterstitial', { format: 'interstitial' }, () =>
+      interstitials().then((m) => new m.SimulatedInterstitial()),
     ).then(
       (ad) => callbacks.onLoaded(ad),
       (error: unknown) => callbacks.onFailedToLoad(adError(error, NO_FILL)),
@@ -91,7 +104,7 @@ export class AdNetworkWeb implements AdNetworkPlugin {
 
   loadBanner(host: HTMLElement, _adUnitId: string, callbacks: BannerCallbacks): AdView {
     const request = webCall('admob', 'loadBanner', { format: 'banner', size: '320x50' }, () =>
-      wait(SIMULATED_LATENCY_MS.banner).then(bannerCreative),
+      wait(SIMULATED_LATENCY_MS.banner).then(() => served((m) => m.bannerCreative())),
     )
     return new SimulatedAdView(host, request, 'BannerAd', callbacks)
   }
@@ -99,7 +112,7 @@ export class AdNetworkWeb implements AdNetworkPlugin {
   loadNativeAd(host: HTMLElement, request: NativeAdRequest, callbacks: NativeAdCallbacks): AdView {
     const { factoryId, customOptions } = request
     const answer = webCall('admob', 'loadNativeAd', { factoryId, customOptions }, () =>
-      wait(SIMULATED_LATENCY_MS.native).then(() => nativeCreative(customOptions)),
+      wait(SIMULATED_LATENCY_MS.native).then(() => served((m) => m.nativeCreative(customOptions))),
     )
     return new SimulatedAdView(host, answer, 'NativeAd', callbacks)
   }

@@ -9,9 +9,6 @@ import {
 // The simulated network's creatives. Each says plainly that it is a test ad, so a screenshot of
 // a browser build can never be mistaken for a real campaign.
 
-/** The network's "no fill" code: what a failing simulated request stands for. */
-export const NO_FILL = 3
-
 let served = 0
 
 export function simulatedResponse(): AdResponseInfo {
