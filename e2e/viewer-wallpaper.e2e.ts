@@ -69,7 +69,10 @@ test('"Lock screen" makes one call with code 2', async ({ page }) => {
 test('dismissing the location dialog sets nothing and shows nothing', async ({ page }) => {
   await openCropScreen(page)
   await cropAndSet(page)
-  // A tap beside the dialog.
+  // A tap on the dialog's box, not on a row, leaves it open; a tap beside it closes it.
+  await dialog(page).getByRole('heading', { name: 'Set wallpaper' }).tap()
+  await page.waitForTimeout(300)
+  await expect(dialog(page)).toBeVisible()
   await (await Fingers.on(page)).tap({ x: 20, y: 60 })
   await expect(dialog(page)).toHaveCount(0)
   await page.waitForTimeout(500)

@@ -17,22 +17,35 @@ const ROWS: readonly { location: WallpaperLocation; label: string; codePoint: nu
   { location: 'both', label: 'Both', codePoint: MATERIAL_ICON.smartphone },
 ]
 
-function LocationDialog({ onChoose }: { onChoose: (location: WallpaperLocation) => void }) {
+function LocationDialog({
+  onChoose,
+  onBeside,
+}: {
+  onChoose: (location: WallpaperLocation) => void
+  /** A tap beside the dialog's box, on the see-through modal around it. */
+  onBeside: () => void
+}) {
   return (
-    <div className="ion-page location-dialog">
-      <h2 className="location-dialog__title">Set wallpaper</h2>
-      {ROWS.map((row) => (
-        <button
-          key={row.location}
-          type="button"
-          className="location-dialog__row ion-activatable"
-          onClick={() => onChoose(row.location)}
-        >
-          <Icon font="material" codePoint={row.codePoint} size={24} />
-          <span>{row.label}</span>
-          <IonRippleEffect />
-        </button>
-      ))}
+    // The pointer alone: the keyboard and the screen readers dismiss it with Escape and Back.
+    <div
+      className="ion-page"
+      onClick={(event) => event.target === event.currentTarget && onBeside()}
+    >
+      <div className="location-dialog">
+        <h2 className="location-dialog__title">Set wallpaper</h2>
+        {ROWS.map((row) => (
+          <button
+            key={row.location}
+            type="button"
+            className="location-dialog__row ion-activatable"
+            onClick={() => onChoose(row.location)}
+          >
+            <Icon font="material" codePoint={row.codePoint} size={24} />
+            <span>{row.label}</span>
+            <IonRippleEffect />
+          </button>
+        ))}
+      </div>
     </div>
   )
 }
@@ -96,7 +109,10 @@ async function makeDialog(pace: () => Promise<void>): Promise<MadeDialog> {
   const made: { modal: HTMLIonModalElement | null } = { modal: null }
   flushSync(() =>
     root.render(
-      <LocationDialog onChoose={(location) => void made.modal?.dismiss(location, 'select')} />,
+      <LocationDialog
+        onChoose={(location) => void made.modal?.dismiss(location, 'select')}
+        onBeside={() => void made.modal?.dismiss(undefined, 'backdrop')}
+      />,
     ),
   )
   const options: ModalOptions & { keepContentsMounted: boolean } = {
