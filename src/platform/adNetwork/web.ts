@@ -12,6 +12,7 @@ import type {
   NativeAdRequest,
   ServedAd,
 } from './definitions'
+import type * as Creatives from './webCreatives'
 
 /** The network's "no fill" code: what a failing simulated request stands for. */
 const NO_FILL = 3
@@ -27,7 +28,7 @@ interface Served {
   readonly responseInfo: AdResponseInfo
 }
 
-const served = (creative: (m: typeof import('./webCreatives')) => HTMLElement) =>
+const served = (creative: (m: typeof Creatives) => HTMLElement) =>
   creatives().then((m): Served => ({ creative: creative(m), responseInfo: m.simulatedResponse() }))
 
 /**
