@@ -9,6 +9,7 @@ import { TILE_SIZES, tileImage } from './tileImage'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 import { imageViewer } from './viewer/lazyViewer'
 import { warmPicture } from './warmPictures'
+import { whenIdle } from '@/ui/whenIdle'
 
 /**
  * The broken-picture glyph ("broken_image") of the bundled Material Icons web font. Icon fonts
@@ -65,8 +66,11 @@ export const GalleryTile = memo(function GalleryTile({
   const showsPicture = useRef(false)
   showsPicture.current = shown
 
-  // The blurred image goes in under the average colour once the tile is on screen (its rendering
-  // is skipped while off screen), unless the picture itself is there by then.
+  // The blurred image goes in under the average colour once the tile comes near the screen (its
+  // rendering is skipped while far off it), unless the picture itself is there by then. Coming
+  // near, it is still half a screen away: the image is made in the next idle moment, so that
+  // making it never lands in the work of a tap (the viewer coming in over the grid stirs tiles
+  // below the fold).
   useEffect(() => {
     const element = tile.current
     if (element === null || placeholder === null) return
@@ -74,11 +78,14 @@ export const GalleryTile = memo(function GalleryTile({
       if (!showsPicture.current) element.style.backgroundImage = `url("${placeholder.image()}")`
     }
     if (eager) fill()
+    let cancelFill = () => {}
     const onState = (event: Event) => {
-      if (!(event as Event & { skipped?: boolean }).skipped) fill()
+      cancelFill()
+      if (!(event as Event & { skipped?: boolean }).skipped) cancelFill = whenIdle(fill, 300)
     }
     element.addEventListener('contentvisibilityautostatechange', onState)
     return () => {
+      cancelFill()
       element.removeEventListener('contentvisibilityautostatechange', onState)
       element.style.backgroundImage = ''
     }
