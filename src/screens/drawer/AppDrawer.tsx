@@ -1,6 +1,6 @@
 import { IonMenu, useIonRouter } from '@ionic/react'
 import { menuController } from '@ionic/core/components'
-import { useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { useLocation } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { ABOUT_ROUTE } from '@/config/content/appContent'
@@ -10,6 +10,7 @@ import type { ScreenConfig } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'
 import { LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
+import { setDrawerControls } from '@/navigation/drawer'
 import { navigationService } from '@/navigation/NavigationService'
 import { DrawerHeader } from './DrawerHeader'
 import { DrawerRow } from './DrawerRow'
@@ -32,6 +33,14 @@ export function AppDrawer({ contentId }: { contentId: string }) {
   const focus = useDrawerFocus()
   const [open, setOpen] = useState(false)
   useLayer(open, () => void menuController.close(DRAWER_MENU_ID), LayerPriority.drawer)
+  // Before the deferred drawer reports it there, so that `openDrawer` finds the controls.
+  useLayoutEffect(() => {
+    setDrawerControls({
+      open: () => menuController.open(DRAWER_MENU_ID),
+      close: () => menuController.close(DRAWER_MENU_ID),
+    })
+    return () => setDrawerControls(null)
+  }, [])
 
   const openScreen = (screen: ScreenConfig) => {
     navigationService.navigateFromDrawer(screen).catch(captureError)
