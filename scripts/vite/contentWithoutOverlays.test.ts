@@ -2,20 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
+import { transformOf } from './testing'
 import { contentWithoutOverlays, OVERLAY_SIZE_TYPE } from './contentWithoutOverlays'
 
-type Transform = (
-  this: { error(message: string): never },
-  code: string,
-  id: string,
-) => { code: string } | null
-
-const transform = contentWithoutOverlays().transform as unknown as Transform
-const context = {
-  error: (message: string): never => {
-    throw new Error(message)
-  },
-}
+const transform = transformOf(contentWithoutOverlays())
 const COMPONENTS = dirname(
   createRequire(import.meta.url).resolve('@ionic/core/components/ion-app.js'),
 )
@@ -37,7 +27,7 @@ describe('contentWithoutOverlays', () => {
     const [, exported, local, source] = [...imports].find(([, , , path]) =>
       readFileSync(join(COMPONENTS, path!), 'utf8').includes('"definite"'),
     )!
-    const out = transform.call(context, original, contentModule)!.code
+    const out = transform(original, contentModule)!.code
     expect(out).not.toContain(`from"${source}"`)
     expect(out).toContain(`const ${local} = ${OVERLAY_SIZE_TYPE};`)
 
@@ -52,8 +42,8 @@ describe('contentWithoutOverlays', () => {
   })
 
   it('leaves other modules alone and fails on a content that no longer imports the overlays', () => {
-    expect(transform.call(context, 'export const a = 1', contentModule)).toBeNull()
+    expect(transform('export const a = 1', contentModule)).toBeNull()
     const without = 'customElements.define("ion-content");readSizeToContent(){}'
-    expect(() => transform.call(context, without, contentModule)).toThrow(/overlay size type/)
+    expect(() => transform(without, contentModule)).toThrow(/overlay size type/)
   })
 })
