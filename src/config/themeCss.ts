@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 import { css, readableOn } from './colour'
 import { fontFamily } from './fonts'
-import type { Argb, TextStyleSpec, ThemeConfig, TypeScale } from './types'
+import type { AppConfig, Argb, TextStyleSpec, ThemeConfig, TypeScale } from './types'
 
 function rgbTriplet(argb: Argb): string {
   return `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`
@@ -67,4 +67,66 @@ export function themeVariables(theme: ThemeConfig): CSSProperties {
     '--vantora-card-border': `${theme.cardDecoration.borderWidth}px ${theme.cardDecoration.borderStyle} ${css(theme.cardDecoration.borderColour)}`,
     ...typeScaleVariables(theme.textTheme),
   } as CSSProperties
+}
+
+/** The theme rules of the document: one class per distinct set of theme variables. */
+let themeStyle: HTMLStyleElement | null = null
+let classOfTheme = new WeakMap<ThemeConfig, string>()
+let classOfBody = new Map<string, string>()
+
+function themeSheet(): HTMLStyleElement {
+  if (themeStyle === null || !themeStyle.isConnected) {
+    // A document that lost the sheet (a test emptying the head) gets it, and every rule, anew.
+    themeStyle = document.createElement('style')
+    themeStyle.dataset.vantora = 'themes'
+    document.head.append(themeStyle)
+    classOfTheme = new WeakMap()
+    classOfBody = new Map()
+  }
+  return themeStyle
+}
+
+/** The class of a theme, and the rule it needs when the sheet has none for it yet. */
+function classAndRule(theme: ThemeConfig): { name: string; rule: string | null } {
+  themeSheet()
+  const known = classOfTheme.get(theme)
+  if (known !== undefined) return { name: known, rule: null }
+  const body = Object.entries(themeVariables(theme))
+    .map(([property, value]) => `${property}: ${String(value)};`)
+    .join(' ')
+  let name = classOfBody.get(body)
+  let rule: string | null = null
+  if (name === undefined) {
+    name = `vantora-theme-${classOfBody.size + 1}`
+    classOfBody.set(body, name)
+    rule = `.${name} { ${body} }`
+  }
+  classOfTheme.set(theme, name)
+  return { name, rule }
+}
+
+/**
+ * Writes the rules of the app's theme and of every screen's own theme into the document in one
+ * go, before the first screen: a rule added later, as a page comes in, would have the browser
+ * work out again which elements it styles.
+ */
+export function addThemeRules(config: AppConfig): void {
+  const rules: string[] = []
+  for (const theme of [config.theme, ...config.screens.map(({ screen }) => screen.theme)]) {
+    const rule = theme === null ? null : classAndRule(theme).rule
+    if (rule !== null) rules.push(rule)
+  }
+  themeSheet().append(rules.join('\n'))
+}
+
+/**
+ * The class that gives an element the theme's variables (those of `themeVariables`): a page takes
+ * its theme with one class instead of some seventy inline properties set on every page that
+ * comes in. A theme that `addThemeRules` did not see gets its rule on first use.
+ */
+export function themeClass(theme: ThemeConfig): string {
+  const { name, rule } = classAndRule(theme)
+  const sheet = themeSheet().sheet
+  if (rule !== null) sheet?.insertRule(rule, sheet.cssRules.length)
+  return name
 }

@@ -4,7 +4,7 @@ import { useAppConfig } from '@/config/ConfigProvider'
 import { css } from '@/config/colour'
 import { displayImageUrl } from '@/config/content/displayImages'
 import { themeOf } from '@/config/lookup'
-import { themeVariables } from '@/config/themeCss'
+import { themeClass } from '@/config/themeCss'
 import type { ScreenConfig, ThemeConfig } from '@/config/types'
 import {
   SearchField,
@@ -133,7 +133,7 @@ export function ScreenFrame({
   const covered = useBodyCovered(search)
 
   return (
-    <IonPage className="vantora-frame" style={themeVariables(theme)}>
+    <IonPage className={`vantora-frame ${themeClass(theme)}`}>
       <ScreenAppBar screen={screen} theme={theme}>
         {search !== null ? <SearchField search={search} /> : null}
       </ScreenAppBar>

@@ -5,6 +5,7 @@ import { useMemo, useState, type ReactNode } from 'react'
 import { Navigate, Route, useLocation } from 'react-router-dom'
 import { AdsProvider } from '@/ads/AdsContext'
 import { ConfigProvider } from '@/config/ConfigProvider'
+import { addThemeRules } from '@/config/themeCss'
 import type { AppConfig } from '@/config/types'
 import { currentPlatform } from '@/platform/identity'
 import { systemBack } from '@/platform/systemBack'
@@ -41,6 +42,7 @@ export function createRootState(
   services: AppServices,
   interrupted: WallpaperOrigin | null = null,
 ): RootState {
+  addThemeRules(config)
   startAtGallery(interrupted)
   closeLayersOnHistoryBack()
   return { config, services, storefront: lazyStorefront(config.storefront), interrupted }

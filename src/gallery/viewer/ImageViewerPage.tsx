@@ -4,7 +4,7 @@ import { BannerSlot } from '@/ads/BannerSlot'
 import { css } from '@/config/colour'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { themeOf } from '@/config/lookup'
-import { themeVariables } from '@/config/themeCss'
+import { themeClass } from '@/config/themeCss'
 import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
 import { temporaryFiles } from '@/platform/files'
 import { pictureShare } from '@/platform/share'
@@ -111,7 +111,7 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   }
 
   return (
-    <IonPage className="viewer-page" style={themeVariables(theme)}>
+    <IonPage className={`viewer-page ${themeClass(theme)}`}>
       {cropScreen !== null && picture !== undefined && cropModule !== null && (
         <cropModule.CropScreen
           key={cropScreen.key}

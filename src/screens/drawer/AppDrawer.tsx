@@ -1,12 +1,12 @@
 import { IonMenu, useIonRouter } from '@ionic/react'
 import { menuController } from '@ionic/core/components'
-import { useLayoutEffect, useState } from 'react'
+import { useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useLocation } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { ABOUT_ROUTE } from '@/config/content/appContent'
 import { findScreen } from '@/config/lookup'
-import { themeVariables } from '@/config/themeCss'
-import type { ScreenConfig } from '@/config/types'
+import { themeClass } from '@/config/themeCss'
+import type { AppConfig, ScreenConfig } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'
 import { LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
@@ -42,13 +42,23 @@ export function AppDrawer({ contentId }: { contentId: string }) {
     return () => setDrawerControls(null)
   }, [])
 
-  const openScreen = (screen: ScreenConfig) => {
-    navigationService.navigateFromDrawer(screen).catch(captureError)
-  }
-  const openAbout = async () => {
-    await menuController.close(DRAWER_MENU_ID)
-    router.push(ABOUT_ROUTE, 'forward', 'push')
-  }
+  // The router changes with every navigation; the rows keep one handler and are not built again.
+  const latestRouter = useRef(router)
+  useLayoutEffect(() => {
+    latestRouter.current = router
+  })
+  const column = useMemo(
+    () => (
+      <DrawerColumn
+        config={config}
+        onAbout={async () => {
+          await menuController.close(DRAWER_MENU_ID)
+          latestRouter.current.push(ABOUT_ROUTE, 'forward', 'push')
+        }}
+      />
+    ),
+    [config],
+  )
 
   return (
     <IonMenu
@@ -56,7 +66,7 @@ export function AppDrawer({ contentId }: { contentId: string }) {
       contentId={contentId}
       type="overlay"
       disabled={!enabled}
-      className="vantora-drawer"
+      className={`vantora-drawer ${themeClass(config.theme)}`}
       onIonWillOpen={() => {
         setOpen(true)
         focus.onIonWillOpen()
@@ -66,42 +76,58 @@ export function AppDrawer({ contentId }: { contentId: string }) {
         focus.onIonDidClose()
       }}
       onKeyDown={focus.onKeyDown}
-      style={themeVariables(config.theme)}
     >
-      <div className="vantora-drawer-column">
-        <DrawerHeader drawer={config.drawer} theme={config.theme} />
-        <nav className="vantora-drawer-entries" aria-label="Screens">
-          {config.drawer.entries.map((entry, index) =>
-            entry.kind === 'DrawerDivider' ? (
-              <div
-                key={index}
-                role="separator"
-                className="vantora-drawer-divider"
-                style={{
-                  height: entry.thickness,
-                  marginBlock: (entry.height - entry.thickness) / 2,
-                  marginInlineStart: entry.indent,
-                }}
-              />
-            ) : (
-              <DrawerRow
-                key={index}
-                font="fa"
-                codePoint={entry.screen.icon.codePoint}
-                title={entry.screen.title}
-                onClick={() => openScreen(entry.screen)}
-              />
-            ),
-          )}
-        </nav>
-        <div role="separator" className="vantora-drawer-foot-divider" />
-        <DrawerRow
-          font="material"
-          codePoint={MATERIAL_ICON.info}
-          title="About"
-          onClick={() => void openAbout().catch(captureError)}
-        />
-      </div>
+      {column}
     </IonMenu>
+  )
+}
+
+const openScreen = (screen: ScreenConfig) => {
+  navigationService.navigateFromDrawer(screen).catch(captureError)
+}
+
+/** The drawer's header and rows: the same for every screen. */
+function DrawerColumn({
+  config,
+  onAbout,
+}: {
+  readonly config: AppConfig
+  readonly onAbout: () => Promise<void>
+}) {
+  return (
+    <div className="vantora-drawer-column">
+      <DrawerHeader drawer={config.drawer} theme={config.theme} />
+      <nav className="vantora-drawer-entries" aria-label="Screens">
+        {config.drawer.entries.map((entry, index) =>
+          entry.kind === 'DrawerDivider' ? (
+            <div
+              key={index}
+              role="separator"
+              className="vantora-drawer-divider"
+              style={{
+                height: entry.thickness,
+                marginBlock: (entry.height - entry.thickness) / 2,
+                marginInlineStart: entry.indent,
+              }}
+            />
+          ) : (
+            <DrawerRow
+              key={index}
+              font="fa"
+              codePoint={entry.screen.icon.codePoint}
+              title={entry.screen.title}
+              onClick={() => openScreen(entry.screen)}
+            />
+          ),
+        )}
+      </nav>
+      <div role="separator" className="vantora-drawer-foot-divider" />
+      <DrawerRow
+        font="material"
+        codePoint={MATERIAL_ICON.info}
+        title="About"
+        onClick={() => void onAbout().catch(captureError)}
+      />
+    </div>
   )
 }
