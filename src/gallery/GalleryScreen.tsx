@@ -1,7 +1,8 @@
-import { useIonRouter, useIonViewDidEnter } from '@ionic/react'
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { useIonViewDidEnter } from '@ionic/react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
+import { useAppRouter } from '@/navigation/appRouter'
 import { navigationService } from '@/navigation/NavigationService'
 import { ScreenFrame } from '@/frame/ScreenFrame'
 import { viewerPath } from '@/navigation/routes'
@@ -32,12 +33,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const state = useCubit(cubit)
   const size = useScreenSize()
   const anchor = useRef<HTMLSpanElement>(null)
-  // The router's context changes on every step of a page change; the tiles keep one `onOpen`.
-  const router = useIonRouter()
-  const latestRouter = useRef(router)
-  useLayoutEffect(() => {
-    latestRouter.current = router
-  })
+  const router = useAppRouter()
   // What can wait (the rest of the grid, the viewer's code, the connection watcher) waits until
   // the page has come in, so that nothing competes with the first tiles and the page's slide.
   const [entered, setEntered] = useState(false)
@@ -58,7 +54,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const onOpen = useCallback(
     (index: number) =>
       void navigationService.navigate(screen, () =>
-        latestRouter.current.push(
+        router.push(
           viewerPath(screen.route, index),
           'forward',
           'push',
@@ -66,7 +62,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
           viewerTransition(),
         ),
       ),
-    [screen],
+    [screen, router],
   )
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])

@@ -1,6 +1,6 @@
-import { useIonRouter } from '@ionic/react'
 import { memo, useCallback } from 'react'
 import { captureError } from '@/diagnostics/crashReporting'
+import { useAppRouter } from '@/navigation/appRouter'
 import { layers } from '@/navigation/layers/LayerStack'
 import { navigationService } from '@/navigation/NavigationService'
 import { viewerPath } from '@/navigation/routes'
@@ -20,7 +20,7 @@ export function shortTitle(title: string): string {
 
 /** Opens what a result stands for (one function for the whole list). */
 export function useOpenResult(): (result: SearchResult) => void {
-  const router = useIonRouter()
+  const router = useAppRouter()
   return useCallback(
     ({ target, picture }: SearchResult) => {
       const viewer =

@@ -6,6 +6,7 @@ import { Navigate, Route, useLocation } from 'react-router-dom'
 import { AdsProvider } from '@/ads/AdsContext'
 import { ConfigProvider } from '@/config/ConfigProvider'
 import { addThemeRules } from '@/config/themeCss'
+import { AppRouterProvider } from '@/navigation/appRouter'
 import type { AppConfig } from '@/config/types'
 import { currentPlatform } from '@/platform/identity'
 import { systemBack } from '@/platform/systemBack'
@@ -69,28 +70,30 @@ export function RootApp({ root }: { root: RootState }) {
                 viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
                 suspends on the way; one that did would show its empty frame a moment. */}
             <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
-              <NavigatorBridge navigationState={navigationState} />
-              <BackNavigation
-                initialRoute={config.initialRoute}
-                platform={platform}
-                systemBack={systemBack}
-              />
-              <ReopenViewer origin={root.interrupted} />
-              <DeferredDrawer contentId={CONTENT_ID} />
-              <AppOutlet edgeSwipe={platform === 'ios'}>
-                {[...routes].map(([route, build]) => (
-                  <Route key={route} path={route} element={build()} />
-                ))}
-                {galleries.map((gallery) => (
-                  <Route
-                    key={viewerPath(gallery.route)}
-                    path={viewerPath(gallery.route)}
-                    element={<ViewerPage route={gallery.route} />}
-                  />
-                ))}
-                <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-                <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
-              </AppOutlet>
+              <AppRouterProvider>
+                <NavigatorBridge navigationState={navigationState} />
+                <BackNavigation
+                  initialRoute={config.initialRoute}
+                  platform={platform}
+                  systemBack={systemBack}
+                />
+                <ReopenViewer origin={root.interrupted} />
+                <DeferredDrawer contentId={CONTENT_ID} />
+                <AppOutlet edgeSwipe={platform === 'ios'}>
+                  {[...routes].map(([route, build]) => (
+                    <Route key={route} path={route} element={build()} />
+                  ))}
+                  {galleries.map((gallery) => (
+                    <Route
+                      key={viewerPath(gallery.route)}
+                      path={viewerPath(gallery.route)}
+                      element={<ViewerPage route={gallery.route} />}
+                    />
+                  ))}
+                  <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+                  <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
+                </AppOutlet>
+              </AppRouterProvider>
             </IonReactRouter>
           </IonApp>
         </NavigationStateProvider>

@@ -1,5 +1,6 @@
-import { IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react'
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react'
 import type { ReactNode } from 'react'
+import { useAppRouter } from '@/navigation/appRouter'
 import { IconButton } from '@/ui/appbar/IconButton'
 import '@/ui/appbar/appbar.css'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
@@ -11,7 +12,7 @@ export interface ViewerAppBarProps {
 
 /** Back to the gallery; after a reload, when there is no page behind, it opens it. */
 export function useBackToGallery(galleryRoute: string): () => void {
-  const router = useIonRouter()
+  const router = useAppRouter()
   return () => {
     if (router.canGoBack()) router.goBack()
     else router.push(galleryRoute, 'back', 'replace')

@@ -10,6 +10,7 @@ import { GALLERY_ROUTES } from '@/config/content/galleries'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
 import { navigationService } from '@/navigation/NavigationService'
 import { AppDrawer } from './AppDrawer'
+import { AppRouterProvider } from '@/navigation/appRouter'
 
 function Location() {
   return <output aria-label="location">{useLocation().pathname}</output>
@@ -29,9 +30,11 @@ function mountDrawer() {
           initialEntries={[DASHBOARD_ROUTE]}
           future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
         >
-          <AppDrawer contentId="main" />
-          <div id="main" />
-          <Location />
+          <AppRouterProvider>
+            <AppDrawer contentId="main" />
+            <div id="main" />
+            <Location />
+          </AppRouterProvider>
         </IonReactMemoryRouter>
       </IonApp>
     </ConfigProvider>,

@@ -1,6 +1,6 @@
-import { IonMenu, useIonRouter } from '@ionic/react'
+import { IonMenu } from '@ionic/react'
 import { menuController } from '@ionic/core/components'
-import { useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { useLayoutEffect, useMemo, useState } from 'react'
 import { useLocation } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { ABOUT_ROUTE } from '@/config/content/appContent'
@@ -8,6 +8,7 @@ import { findScreen } from '@/config/lookup'
 import { themeClass } from '@/config/themeCss'
 import type { AppConfig, ScreenConfig } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'
+import { useAppRouter } from '@/navigation/appRouter'
 import { LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
 import { setDrawerControls } from '@/navigation/drawer'
@@ -27,7 +28,7 @@ export const DRAWER_MENU_ID = 'vantora-drawer'
  */
 export function AppDrawer({ contentId }: { contentId: string }) {
   const config = useAppConfig()
-  const router = useIonRouter()
+  const router = useAppRouter()
   const { pathname } = useLocation()
   const enabled = findScreen(config, pathname)?.leadingControl === 'drawer'
   const focus = useDrawerFocus()
@@ -42,22 +43,18 @@ export function AppDrawer({ contentId }: { contentId: string }) {
     return () => setDrawerControls(null)
   }, [])
 
-  // The router changes with every navigation; the rows keep one handler and are not built again.
-  const latestRouter = useRef(router)
-  useLayoutEffect(() => {
-    latestRouter.current = router
-  })
+  // The rows are the same for every screen: a navigation does not build them again.
   const column = useMemo(
     () => (
       <DrawerColumn
         config={config}
         onAbout={async () => {
           await menuController.close(DRAWER_MENU_ID)
-          latestRouter.current.push(ABOUT_ROUTE, 'forward', 'push')
+          router.push(ABOUT_ROUTE, 'forward', 'push')
         }}
       />
     ),
-    [config],
+    [config, router],
   )
 
   return (

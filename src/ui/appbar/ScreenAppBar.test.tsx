@@ -8,6 +8,7 @@ import { aboutScreen, appContent, dashboardScreen } from '@/config/content/appCo
 import { galleries } from '@/config/content/galleries'
 import type { AppBarAction, ScreenConfig } from '@/config/types'
 import { ScreenAppBar } from './ScreenAppBar'
+import { AppRouterProvider } from '@/navigation/appRouter'
 
 const config = appContent()
 
@@ -31,8 +32,10 @@ function renderBar(shown: ScreenConfig) {
           initialEntries={[shown.route]}
           future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
         >
-          <ScreenAppBar screen={shown} theme={config.theme} />
-          <Location />
+          <AppRouterProvider>
+            <ScreenAppBar screen={shown} theme={config.theme} />
+            <Location />
+          </AppRouterProvider>
         </IonReactMemoryRouter>
       </IonApp>
     </ConfigProvider>,

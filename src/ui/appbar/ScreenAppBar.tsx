@@ -1,6 +1,7 @@
-import { IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react'
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react'
 import type { ReactNode } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
+import { useAppRouter } from '@/navigation/appRouter'
 import { openDrawer } from '@/navigation/drawer'
 import { isOpaque } from '@/config/colour'
 import type { ScreenConfig, ThemeConfig } from '@/config/types'
@@ -23,7 +24,7 @@ export interface ScreenAppBarProps {
  * shadow.
  */
 export function ScreenAppBar({ screen, theme, children }: ScreenAppBarProps) {
-  const router = useIonRouter()
+  const router = useAppRouter()
   const config = useAppConfig()
   const { buttons, overflow } = layOutActions(barActions(screen))
   const open = (action: BarAction) => router.push(action.route, 'forward', 'push')
