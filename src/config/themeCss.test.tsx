@@ -57,8 +57,12 @@ describe('themeClass', () => {
     // The galleries each hold a theme of their own, all alike.
     expect(distinct.size).toBeLessThan(screenThemes.length)
     expect(rules()).toBe(distinct.size)
-    // Nothing is added as the screens come in.
+    // Nothing is added as the screens come in, and a rule added on first use stays.
     for (const theme of screenThemes) themeClass(theme)
     expect(rules()).toBe(distinct.size)
+    const late = themeClass({ ...config.theme, primarySurface: 0xff445566 })
+    addThemeRules(config)
+    expect(rules()).toBe(distinct.size + 1)
+    expect(sheetText()).toContain(`.${late} {`)
   })
 })

@@ -106,17 +106,14 @@ function classAndRule(theme: ThemeConfig): { name: string; rule: string | null }
 }
 
 /**
- * Writes the rules of the app's theme and of every screen's own theme into the document in one
- * go, before the first screen: a rule added later, as a page comes in, would have the browser
- * work out again which elements it styles.
+ * Adds the rules of the app's theme and of every screen's own theme to the document before the
+ * first screen: a rule added later, as a page comes in, would have the browser work out again
+ * which elements it styles in the middle of that page's tap.
  */
 export function addThemeRules(config: AppConfig): void {
-  const rules: string[] = []
   for (const theme of [config.theme, ...config.screens.map(({ screen }) => screen.theme)]) {
-    const rule = theme === null ? null : classAndRule(theme).rule
-    if (rule !== null) rules.push(rule)
+    if (theme !== null) themeClass(theme)
   }
-  themeSheet().append(rules.join('\n'))
 }
 
 /**
