@@ -16,7 +16,6 @@ async function openGalleryI(page: Page) {
   await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
 }
 
-/** Picture 5 of gallery I from its tile, over the grid. */
 /** The fixture gallery whose app bar has an overflow menu, found through the dashboard's search. */
 async function openManyActionsGallery(page: Page) {
   await page.goto(DASHBOARD)
@@ -27,6 +26,7 @@ async function openManyActionsGallery(page: Page) {
     .tap()
 }
 
+/** Picture 5 of gallery I from its tile, over the grid. */
 async function openPicture5(page: Page) {
   await openGalleryI(page)
   await gridTile(page, 5).tap()

@@ -86,25 +86,6 @@ function themeSheet(): HTMLStyleElement {
   return themeStyle
 }
 
-/** The class of a theme, and the rule it needs when the sheet has none for it yet. */
-function classAndRule(theme: ThemeConfig): { name: string; rule: string | null } {
-  themeSheet()
-  const known = classOfTheme.get(theme)
-  if (known !== undefined) return { name: known, rule: null }
-  const body = Object.entries(themeVariables(theme))
-    .map(([property, value]) => `${property}: ${String(value)};`)
-    .join(' ')
-  let name = classOfBody.get(body)
-  let rule: string | null = null
-  if (name === undefined) {
-    name = `vantora-theme-${classOfBody.size + 1}`
-    classOfBody.set(body, name)
-    rule = `.${name} { ${body} }`
-  }
-  classOfTheme.set(theme, name)
-  return { name, rule }
-}
-
 /**
  * Adds the rules of the app's theme and of every screen's own theme to the document before the
  * first screen: a rule added later, as a page comes in, would have the browser work out again
@@ -122,8 +103,18 @@ export function addThemeRules(config: AppConfig): void {
  * comes in. A theme that `addThemeRules` did not see gets its rule on first use.
  */
 export function themeClass(theme: ThemeConfig): string {
-  const { name, rule } = classAndRule(theme)
   const sheet = themeSheet().sheet
-  if (rule !== null) sheet?.insertRule(rule, sheet.cssRules.length)
+  const known = classOfTheme.get(theme)
+  if (known !== undefined) return known
+  const body = Object.entries(themeVariables(theme))
+    .map(([property, value]) => `${property}: ${String(value)};`)
+    .join(' ')
+  let name = classOfBody.get(body)
+  if (name === undefined) {
+    name = `vantora-theme-${classOfBody.size + 1}`
+    classOfBody.set(body, name)
+    sheet?.insertRule(`.${name} { ${body} }`, sheet.cssRules.length)
+  }
+  classOfTheme.set(theme, name)
   return name
 }
