@@ -169,4 +169,26 @@ test.describe('from the grid', () => {
     await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
     await expect(page).toHaveURL(new RegExp(`${GALLERY_I}$`))
   })
+
+  test('the picture is laid out in its final box from its first frame', async ({ page }) => {
+    // Every size the pages' boxes take, from the moment they are made.
+    await page.addInitScript(() => {
+      const heights: string[] = []
+      ;(globalThis as { boxHeights?: string[] }).boxHeights = heights
+      new MutationObserver(() => {
+        for (const box of document.querySelectorAll<HTMLElement>('.viewer-pager__content')) {
+          if (heights.at(-1) !== box.style.height) heights.push(box.style.height)
+        }
+      }).observe(document, { subtree: true, childList: true, attributeFilter: ['style'] })
+    })
+    await page.goto(GALLERY_I)
+    await page.locator('.gallery-tile').nth(7).tap()
+    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
+    await settled(page)
+    const pager = await page.locator('.viewer-pager').evaluate((element) => element.clientHeight)
+    expect(pager).toBeLessThan(640)
+    expect(await page.evaluate(() => (globalThis as { boxHeights?: string[] }).boxHeights)).toEqual(
+      [`${pager}px`],
+    )
+  })
 })

@@ -111,38 +111,42 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   }
 
   return (
-    <IonPage className={`viewer-page ${themeClass(theme)}`}>
-      {cropScreen !== null && picture !== undefined && cropModule !== null && (
-        <cropModule.CropScreen
-          key={cropScreen.key}
-          picture={picture}
-          bytes={cropScreen.bytes}
-          hidden={!cropScreen.shown}
-          controller={crop}
-          image={image}
+    <IonPage>
+      {/* The page's look is on an element of its own: the router adds an IonPage's classes only
+          after the page's children have mounted, and the pager measures itself as it mounts. */}
+      <div className={`viewer-page ${themeClass(theme)}`}>
+        {cropScreen !== null && picture !== undefined && cropModule !== null && (
+          <cropModule.CropScreen
+            key={cropScreen.key}
+            picture={picture}
+            bytes={cropScreen.bytes}
+            hidden={!cropScreen.shown}
+            controller={crop}
+            image={image}
+          />
+        )}
+        <ViewerBody
+          screen={screen}
+          pictures={pictures}
+          index={index}
+          controlsVisible={controlsVisible}
+          preparing={imageState.kind === 'WallpaperImagePreparing'}
+          hidden={cropping}
+          pager={pager}
+          zoom={zoom}
+          onPageChanged={setIndex}
+          onToggleControls={() => setControlsVisible((visible) => !visible)}
+          onZoom={() => {
+            zoom.request('covering')
+            setControlsVisible(false)
+          }}
+          onShare={() => void share()}
+          onSetWallpaper={setWallpaper}
         />
-      )}
-      <ViewerBody
-        screen={screen}
-        pictures={pictures}
-        index={index}
-        controlsVisible={controlsVisible}
-        preparing={imageState.kind === 'WallpaperImagePreparing'}
-        hidden={cropping}
-        pager={pager}
-        zoom={zoom}
-        onPageChanged={setIndex}
-        onToggleControls={() => setControlsVisible((visible) => !visible)}
-        onZoom={() => {
-          zoom.request('covering')
-          setControlsVisible(false)
-        }}
-        onShare={() => void share()}
-        onSetWallpaper={setWallpaper}
-      />
-      <PreparingCard shown={imageState.kind === 'WallpaperImagePreparing'} />
-      <div ref={bottom} className="viewer-bottom">
-        {screen.showBanner && <BannerSlot screen={screen} />}
+        <PreparingCard shown={imageState.kind === 'WallpaperImagePreparing'} />
+        <div ref={bottom} className="viewer-bottom">
+          {screen.showBanner && <BannerSlot screen={screen} />}
+        </div>
       </div>
     </IonPage>
   )
