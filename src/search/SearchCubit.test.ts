@@ -108,6 +108,19 @@ describe('SearchCubit', () => {
     expect(cubit.state).toEqual({ kind: 'idle' })
   })
 
+  it('emptying a search with nothing in it tells neither the results nor the field', () => {
+    const { cubit, states } = setUp(async () => echoSearcher().searcher)
+    const texts: string[] = []
+    cubit.query.subscribe((q) => texts.push(q.text))
+    cubit.clear()
+    expect([states, texts]).toEqual([[], []])
+    cubit.setQuery('g')
+    cubit.setQuery('')
+    cubit.clear()
+    expect(texts).toEqual(['g', ''])
+    expect(states).toEqual([{ kind: 'idle' }])
+  })
+
   it('gathers the searchable data once, from the first focus on', async () => {
     const { searcher } = echoSearcher()
     const load = vi.fn(async () => searcher)

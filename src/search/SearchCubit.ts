@@ -68,8 +68,12 @@ export class SearchCubit extends Cubit<SearchState> {
     }, SEARCH_DEBOUNCE_MS)
   }
 
-  /** Empties the field: back to idle. */
+  /**
+   * Empties the field: back to idle. A search with nothing to empty is left alone, so that the
+   * app's first navigation does not draw every screen's results and field once more.
+   */
   clear(): void {
+    if (this.query.state.text === '' && this.state.kind === 'idle' && this.pending === null) return
     this.setQuery('')
   }
 
