@@ -33,6 +33,8 @@ function start(
     worker.terminate()
     reject(new Error(event.message || 'The crop worker failed'))
   }
-  const picture = new Blob([bytes as Uint8Array<ArrayBuffer>])
-  worker.postMessage({ picture, rect, base64: isNativeShell() } satisfies CropRequest)
+  // A copy of the bytes moves to the worker (the crop screen keeps its own for another crop): a
+  // Blob made here would register the picture with the browser on the page's thread.
+  const picture = bytes.slice().buffer
+  worker.postMessage({ picture, rect, base64: isNativeShell() } satisfies CropRequest, [picture])
 }

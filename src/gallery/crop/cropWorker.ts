@@ -1,7 +1,8 @@
 import type { CropRect } from './CropRect'
 
 export interface CropRequest {
-  readonly picture: Blob
+  /** The picture's file, as it was fetched. */
+  readonly picture: ArrayBuffer
   readonly rect: CropRect
   /** Whether to give the PNG's base64 text too (the native file write takes the file so). */
   readonly base64: boolean
@@ -25,7 +26,7 @@ const scope = self as unknown as WorkerScope
 scope.onmessage = async ({ data }: MessageEvent<CropRequest>) => {
   try {
     const { x, y, width, height } = data.rect
-    const bitmap = await createImageBitmap(data.picture, x, y, width, height)
+    const bitmap = await createImageBitmap(new Blob([data.picture]), x, y, width, height)
     const canvas = new OffscreenCanvas(width, height)
     const context = canvas.getContext('2d')
     if (context === null) throw new Error('No 2D context in the worker')
