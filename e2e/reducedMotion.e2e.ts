@@ -66,13 +66,20 @@ for (const [motion, slides] of [
       // Half a page and let go: the pager finishes the turn on its own.
       await fingers.down({ x: 300, y: 300 })
       for (const x of [270, 240, 200, 160, 120]) await fingers.move({ x, y: 300 })
+      const held = await page.locator('.viewer-pager__track').evaluate((track) => {
+        const box = track.getBoundingClientRect()
+        return `${Math.round(box.x)},${Math.round(box.y)}`
+      })
       const positions = await recordPositions(page, '.viewer-pager__track', 400)
       await fingers.up()
-      const tracks = await positions()
+      const [track = []] = await positions()
       await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
-      // The first frames may still show the finger's position (the lift reaches the page a frame
-      // or two late); after them, nothing moves unless the settle animates.
-      expect(slid(tracks.map((track) => track.slice(3)))).toBe(slides)
+      // The lift may reach the page any number of frames late, so the track shows where the finger
+      // held it for a while. A settle that animates passes through places between that and where
+      // the track comes to rest; one that lands at once shows only those two.
+      const rest = track.at(-1)
+      expect(rest).not.toBe(held)
+      expect(track.some((place) => place !== held && place !== rest)).toBe(slides)
     })
   })
 }
