@@ -70,7 +70,7 @@ for (const [motion, slides] of [
         const box = track.getBoundingClientRect()
         return `${Math.round(box.x)},${Math.round(box.y)}`
       })
-      const positions = await recordPositions(page, '.viewer-pager__track', 400)
+      const positions = await recordPositions(page, '.viewer-pager__track', 700)
       await fingers.up()
       const [track = []] = await positions()
       await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
