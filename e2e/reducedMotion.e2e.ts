@@ -77,7 +77,7 @@ for (const [motion, slides] of [
       // The lift may reach the page any number of frames late, so the track shows where the finger
       // held it for a while. A settle that animates passes through places between that and where
       // the track comes to rest; one that lands at once shows only those two.
-      const rest = track.at(-1)
+      const rest = track.at(-1) ?? held
       expect(rest).not.toBe(held)
       expect(track.some((place) => place !== held && place !== rest)).toBe(slides)
     })
