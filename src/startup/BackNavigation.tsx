@@ -1,6 +1,6 @@
-import { useIonRouter } from '@ionic/react'
-import { useEffect, useRef } from 'react'
+import { useEffect } from 'react'
 import { useLocation } from 'react-router-dom'
+import { useAppRouter } from '@/navigation/appRouter'
 import type { AppPlatform } from '@/platform/identity'
 import type { SystemBackPlugin } from '@/platform/systemBack'
 import { layers as appLayers, type LayerStack } from '@/navigation/layers/LayerStack'
@@ -32,12 +32,8 @@ export function BackNavigation({
   systemBack,
   layers = appLayers,
 }: BackNavigationProps) {
-  const router = useIonRouter()
+  const router = useAppRouter()
   const { pathname } = useLocation()
-  const routerRef = useRef(router)
-  useEffect(() => {
-    routerRef.current = router
-  })
 
   // Layers belong to the page they opened over: leaving it closes them.
   useEffect(() => layers.closeAll(), [pathname, layers])
@@ -55,7 +51,6 @@ export function BackNavigation({
         return
       }
       detail.register(PAGE_PRIORITY, (next) => {
-        const router = routerRef.current
         if (router.canGoBack()) return next()
         const up = upRoute(window.location.pathname, initialRoute)
         if (up !== null) router.push(up, 'back', 'replace')
@@ -64,7 +59,7 @@ export function BackNavigation({
     }
     document.addEventListener('ionBackButton', onBackButton)
     return () => document.removeEventListener('ionBackButton', onBackButton)
-  }, [initialRoute, layers, platform, systemBack])
+  }, [initialRoute, layers, platform, systemBack, router])
   return null
 }
 

@@ -1,6 +1,6 @@
-import { useIonRouter } from '@ionic/react'
 import { useEffect } from 'react'
 import { useLocation } from 'react-router-dom'
+import { useAppRouter } from '@/navigation/appRouter'
 import { closeDrawer } from '@/navigation/drawer'
 import { navigationService } from '@/navigation/NavigationService'
 import type { NavigationStateCubit } from './NavigationState'
@@ -8,7 +8,7 @@ import { routeObserver } from './RouteObserver'
 
 /** Connects the navigation service and the navigation observers to the router. */
 export function NavigatorBridge({ navigationState }: { navigationState: NavigationStateCubit }) {
-  const router = useIonRouter()
+  const router = useAppRouter()
   const location = useLocation()
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react'
 import { useEffect, useRef } from 'react'
 import { findScreen } from '@/config/lookup'
 import type { AppConfig } from '@/config/types'
@@ -7,6 +6,7 @@ import {
   type WallpaperJournal,
   type WallpaperOrigin,
 } from '@/gallery/wallpaper/WallpaperJournal'
+import { useAppRouter } from '@/navigation/appRouter'
 import { isGallery, viewerPath } from '@/navigation/routes'
 
 /**
@@ -43,7 +43,7 @@ export function startAtGallery(origin: WallpaperOrigin | null): void {
 
 /** Opens the viewer of an interrupted flow over its gallery, once, so Back leads to the grid. */
 export function ReopenViewer({ origin }: { origin: WallpaperOrigin | null }) {
-  const router = useIonRouter()
+  const router = useAppRouter()
   const opened = useRef(false)
   useEffect(() => {
     if (origin === null || opened.current) return
