@@ -53,7 +53,7 @@ test('gallery I shows 30 square tiles in 15 rows of 2, 4 px apart', async ({ pag
     .first()
     .locator('img')
     .evaluate((img: HTMLImageElement) => img.currentSrc)
-  expect(src).toMatch(/\.thumb\.(webp|jpg)$/)
+  expect(src).toMatch(/\.thumb\.webp$/)
   expect(watch.errors).toEqual([])
 })
 

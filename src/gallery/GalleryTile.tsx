@@ -116,33 +116,32 @@ export const GalleryTile = memo(function GalleryTile({
           className="gallery-tile__broken"
         />
       ) : (
-        <picture key={attempt}>
-          {image.webp !== null && (
-            <source type="image/webp" srcSet={image.webp} sizes={TILE_SIZES} />
-          )}
-          <img
-            className="gallery-tile__image"
-            src={image.src}
-            srcSet={image.srcSet ?? undefined}
-            sizes={image.srcSet === null ? undefined : TILE_SIZES}
-            alt=""
-            loading={eager ? 'eager' : 'lazy'}
-            decoding="async"
-            draggable={false}
-            // Fades in from decoded pixels; the decoding itself happens off the main thread.
-            onLoad={(event) => {
-              const reveal = () => setPhase((p) => (p === 'decoding' ? 'shown' : p))
-              const img = event.currentTarget
-              // Test DOMs lack `decode`.
-              if (typeof img.decode === 'function') img.decode().then(reveal, reveal)
-              else reveal()
-            }}
-            onError={() => {
-              setPhase('broken')
-              onBroken?.()
-            }}
-          />
-        </picture>
+        // A plain image rather than a picture with a JPEG source beside the WebP: every web view
+        // the app runs in decodes WebP, and two fewer elements a tile is less for the browser to
+        // build, style and lay out each time a page of the grid comes in or goes.
+        <img
+          key={attempt}
+          className="gallery-tile__image"
+          src={image.src}
+          srcSet={image.webp ?? image.srcSet ?? undefined}
+          sizes={(image.webp ?? image.srcSet) ? TILE_SIZES : undefined}
+          alt=""
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          draggable={false}
+          // Fades in from decoded pixels; the decoding itself happens off the main thread.
+          onLoad={(event) => {
+            const reveal = () => setPhase((p) => (p === 'decoding' ? 'shown' : p))
+            const img = event.currentTarget
+            // Test DOMs lack `decode`.
+            if (typeof img.decode === 'function') img.decode().then(reveal, reveal)
+            else reveal()
+          }}
+          onError={() => {
+            setPhase('broken')
+            onBroken?.()
+          }}
+        />
       )}
       {(phase === 'decoding' || phase === 'shown') && (
         // Leaves the tree once faded out, so that settled tiles carry no animation.
