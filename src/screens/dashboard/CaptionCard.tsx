@@ -39,18 +39,17 @@ export function CaptionCard({
   return (
     <button type="button" className="dashboard-card ion-activatable" style={style} onClick={onTap}>
       {cover !== null && (
-        // A picture rather than a CSS background: found by the preload scanner, fetched first,
-        // and at the card's size.
-        <picture className="dashboard-card__cover">
-          {coverWebp !== null && <source type="image/webp" srcSet={coverWebp} />}
-          <img
-            src={`/${cover}`}
-            alt=""
-            fetchPriority={coverPriority}
-            decoding="async"
-            draggable={false}
-          />
-        </picture>
+        // An image rather than a CSS background: found by the preload scanner, fetched first,
+        // and at the card's size. It is the screen-size WebP where there is one, with no picture
+        // element and original beside it: every web view the app runs in decodes WebP.
+        <img
+          className="dashboard-card__cover"
+          src={coverWebp ?? `/${cover}`}
+          alt=""
+          fetchPriority={coverPriority}
+          decoding="async"
+          draggable={false}
+        />
       )}
       <span className="dashboard-caption" style={{ background: css(CAPTION_COLOUR) }}>
         <span className="dashboard-caption-title" style={titleStyle}>
