@@ -60,6 +60,8 @@ export const GalleryTile = memo(function GalleryTile({
     }
   }
   const image = tileImage(item.image.assetPath)
+  // The WebP tile version where there is one; the JPEG's `src` then serves no web view of ours.
+  const sourceSet = image.webp ?? image.srcSet
   const placeholder = phase === 'broken' ? null : tilePlaceholder(item.image.assetPath)
   const shown = phase === 'shown' || phase === 'settled'
   const tile = useRef<HTMLButtonElement>(null)
@@ -123,8 +125,8 @@ export const GalleryTile = memo(function GalleryTile({
           key={attempt}
           className="gallery-tile__image"
           src={image.src}
-          srcSet={image.webp ?? image.srcSet ?? undefined}
-          sizes={(image.webp ?? image.srcSet) ? TILE_SIZES : undefined}
+          srcSet={sourceSet ?? undefined}
+          sizes={sourceSet === null ? undefined : TILE_SIZES}
           alt=""
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
