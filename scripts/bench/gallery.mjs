@@ -3,7 +3,7 @@
 import { galleryProbe } from './lib/galleryProbe.mjs'
 import { openPhone } from './lib/phone.mjs'
 import { goal, median } from './lib/stats.mjs'
-import { flingToEnd } from './lib/touch.mjs'
+import { flingToEnd, touchPoint } from './lib/touch.mjs'
 import { longestMainThreadTask, startTrace } from './lib/trace.mjs'
 
 export const name = 'gallery'
@@ -35,8 +35,9 @@ async function measure(browser, baseURL, variant) {
     const card = page.getByRole('button', { name: CARD, exact: true })
     await card.waitFor({ state: 'visible', timeout: 30_000 })
     await page.waitForLoadState('networkidle')
+    const finger = await touchPoint(card)
     await page.evaluate(() => (globalThis.__galleryProbe.armed = true))
-    await card.tap()
+    await page.touchscreen.tap(finger.x, finger.y)
     const opened = await Promise.race([
       page.evaluate(() => globalThis.__galleryProbe.whenDone),
       page.waitForTimeout(60_000).then(() => {

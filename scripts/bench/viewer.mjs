@@ -3,6 +3,7 @@
 // task meanwhile.
 import { openPhone } from './lib/phone.mjs'
 import { goal, medianOfRuns } from './lib/stats.mjs'
+import { touchPoint } from './lib/touch.mjs'
 import { longestMainThreadTask, startTrace } from './lib/trace.mjs'
 
 export const name = 'viewer'
@@ -118,9 +119,10 @@ async function measure(browser, baseURL) {
     await page.goto(`${baseURL}${GALLERY}`)
     const tile = page.locator('.gallery-tile').nth(TILE)
     await tile.waitFor({ state: 'visible', timeout: 30_000 })
+    const finger = await touchPoint(tile)
     await page.waitForLoadState('networkidle')
     await arm(page)
-    await tile.tap()
+    await page.touchscreen.tap(finger.x, finger.y)
     const openMs = await figure(page, 'shownAt')
 
     // Swipes once the page has come in and its neighbours have loaded.

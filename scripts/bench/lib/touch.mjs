@@ -31,3 +31,25 @@ export async function flingToEnd(cdp, from, atEnd, { maxFlings = 20, settleMs = 
   }
   throw new Error(`The list did not reach its end after ${maxFlings} flings`)
 }
+
+/**
+ * Where a finger touches `locator`: scrolled into view, the first point down the middle of it,
+ * from its centre up, that hits it (an ad slot may cover its lower part). Found before a
+ * measurement and tapped with `page.touchscreen`: Playwright's own `tap` runs its checks in the
+ * page while it dispatches the tap's events (hit tests that lay the page out), work that no
+ * finger brings.
+ */
+export async function touchPoint(locator) {
+  await locator.scrollIntoViewIfNeeded()
+  const point = await locator.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    for (let y = box.top + box.height / 2; y > box.top; y -= 8) {
+      const hit = document.elementFromPoint(x, y)
+      if (hit !== null && element.contains(hit)) return { x, y }
+    }
+    return null
+  })
+  if (point === null) throw new Error('No point of the element can be touched: it is covered')
+  return point
+}
