@@ -170,25 +170,54 @@ test.describe('from the grid', () => {
     await expect(page).toHaveURL(new RegExp(`${GALLERY_I}$`))
   })
 
-  test('the picture is laid out in its final box from its first frame', async ({ page }) => {
-    // Every size the pages' boxes take, from the moment they are made.
+  test('the picture is drawn in its final box from its first frame, and laid out in it at once when it comes back', async ({
+    page,
+  }) => {
+    // The pages' box heights: each one set, and those each frame showed (read after its paint).
     await page.addInitScript(() => {
-      const heights: string[] = []
-      ;(globalThis as { boxHeights?: string[] }).boxHeights = heights
-      new MutationObserver(() => {
+      const seen = { set: [] as string[], painted: [] as string[] }
+      ;(globalThis as { boxHeights?: typeof seen }).boxHeights = seen
+      const note = (list: string[]) => {
         for (const box of document.querySelectorAll<HTMLElement>('.viewer-pager__content')) {
-          if (heights.at(-1) !== box.style.height) heights.push(box.style.height)
+          if (list.at(-1) !== box.style.height) list.push(box.style.height)
         }
-      }).observe(document, { subtree: true, childList: true, attributeFilter: ['style'] })
+      }
+      new MutationObserver(() => note(seen.set)).observe(document, {
+        subtree: true,
+        childList: true,
+        attributeFilter: ['style'],
+      })
+      const afterPaint = new MessageChannel()
+      afterPaint.port1.onmessage = () => note(seen.painted)
+      const frame = () => {
+        afterPaint.port2.postMessage(null)
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
     })
+    const heights = () =>
+      page.evaluate(
+        () => (globalThis as { boxHeights?: { set: string[]; painted: string[] } }).boxHeights!,
+      )
     await page.goto(GALLERY_I)
     await page.locator('.gallery-tile').nth(7).tap()
     await expect(shownPicture(page)).toHaveJSProperty('complete', true)
     await settled(page)
+    // Under the banner: the pager is not the window's height.
     const pager = await page.locator('.viewer-pager').evaluate((element) => element.clientHeight)
     expect(pager).toBeLessThan(640)
-    expect(await page.evaluate(() => (globalThis as { boxHeights?: string[] }).boxHeights)).toEqual(
-      [`${pager}px`],
-    )
+    expect((await heights()).painted).toEqual([`${pager}px`])
+
+    await page.locator('.viewer-body').getByRole('button', { name: 'Back' }).tap()
+    await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
+    await page.evaluate(() => {
+      const seen = (globalThis as { boxHeights?: { set: string[]; painted: string[] } }).boxHeights!
+      seen.set.length = 0
+      seen.painted.length = 0
+    })
+    await page.locator('.gallery-tile').nth(3).tap()
+    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
+    await settled(page)
+    expect(await heights()).toEqual({ set: [`${pager}px`], painted: [`${pager}px`] })
   })
 })

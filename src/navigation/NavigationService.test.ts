@@ -62,14 +62,24 @@ describe('NavigationService', () => {
     ])
   })
 
-  it('skips the interceptors when the pre-check says so', async () => {
+  it.each([
+    ['a plain answer', () => true],
+    ['a promised answer', async () => true],
+  ])('skips the interceptors when the pre-check says so, as %s', async (_, preCheck) => {
     const { service, navigator } = setUp()
     const interceptor = { intercept: vi.fn(() => true) }
     service.addInterceptor(interceptor)
-    service.preCheck = async () => true
+    service.preCheck = preCheck
     await service.navigate(dashboardScreen())
     expect(interceptor.intercept).not.toHaveBeenCalled()
     expect(navigator.push).toHaveBeenCalledWith(dashboardScreen().route)
+  })
+
+  it('pushes within the call when nothing waits, so inside the tap that asked', () => {
+    const { service, navigator } = setUp()
+    service.addInterceptor({ intercept: () => false })
+    void service.navigate(gallery())
+    expect(navigator.push).toHaveBeenCalledWith(gallery().route)
   })
 
   it('rejects with the error of a throwing interceptor and does not move', async () => {

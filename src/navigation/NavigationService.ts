@@ -32,8 +32,11 @@ export class NavigationService {
   private readonly listeners: NavigationListener[] = []
   private navigator: Navigator | null = null
   private inFlight = false
-  /** When it yields true the navigation proceeds without asking the interceptors. */
-  preCheck: (target: ScreenConfig) => Promise<boolean> = () => Promise.resolve(false)
+  /**
+   * When it yields true the navigation proceeds without asking the interceptors. A plain answer
+   * is taken at once: the push then runs inside the tap's own event, which the UI draws first.
+   */
+  preCheck: (target: ScreenConfig) => boolean | Promise<boolean> = () => false
 
   attach(navigator: Navigator | null): void {
     this.navigator = navigator
@@ -79,7 +82,8 @@ export class NavigationService {
       continued = true
       this.proceed(target, open).then(settle.resolve, settle.reject)
     }
-    if (await this.preCheck(target)) {
+    const check = this.preCheck(target)
+    if (typeof check === 'boolean' ? check : await check) {
       proceed()
       return done
     }

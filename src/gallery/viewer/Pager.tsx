@@ -62,7 +62,7 @@ export function Pager(props: PagerProps) {
   const viewport = useRef<HTMLDivElement>(null)
   const track = useRef<HTMLDivElement>(null)
   const size = useElementSize(viewport)
-  const width = size?.width ?? 0
+  const width = size.width
   const pageWidth = width * VIEWPORT_FRACTION
   const offsetOf = (i: number) => -i * pageWidth - (pageWidth - width) / 2
   const { handlers, settled } = usePagerDrag({ ...props, track, pageWidth, offsetOf })
@@ -101,34 +101,32 @@ export function Pager(props: PagerProps) {
 
   return (
     <div ref={viewport} className="viewer-pager" {...handlers}>
-      {size !== null && (
-        <div
-          ref={track}
-          className="viewer-pager__track"
-          style={{ transform: `translate3d(${offsetOf(index)}px, 0, 0)` }}
-          onTransitionEnd={(event) => {
-            if (event.target !== event.currentTarget) return
-            event.currentTarget.style.transition = ''
-            settled()
-          }}
-        >
-          {/* In slot order, so that the slots' elements never move in the document. */}
-          {[...near]
-            .sort((a, b) => (a % SLOTS) - (b % SLOTS))
-            .map((i) => (
-              <div
-                key={i % SLOTS}
-                className="viewer-pager__page"
-                style={{ left: i * pageWidth, width: pageWidth }}
-                aria-hidden={i !== index}
-              >
-                <div className="viewer-pager__content" style={{ width, height: size.height }}>
-                  {renderPage(i, i === index, size)}
-                </div>
+      <div
+        ref={track}
+        className="viewer-pager__track"
+        style={{ transform: `translate3d(${offsetOf(index)}px, 0, 0)` }}
+        onTransitionEnd={(event) => {
+          if (event.target !== event.currentTarget) return
+          event.currentTarget.style.transition = ''
+          settled()
+        }}
+      >
+        {/* In slot order, so that the slots' elements never move in the document. */}
+        {[...near]
+          .sort((a, b) => (a % SLOTS) - (b % SLOTS))
+          .map((i) => (
+            <div
+              key={i % SLOTS}
+              className="viewer-pager__page"
+              style={{ left: i * pageWidth, width: pageWidth }}
+              aria-hidden={i !== index}
+            >
+              <div className="viewer-pager__content" style={{ width, height: size.height }}>
+                {renderPage(i, i === index, size)}
               </div>
-            ))}
-        </div>
-      )}
+            </div>
+          ))}
+      </div>
     </div>
   )
 }
