@@ -50,11 +50,14 @@ function viewerProbe() {
     },
     { capture: true, passive: true },
   )
-  // The frame after the one that drew the decoded picture: it is on screen by then.
+  // The frame after the one that drew the decoded picture: it is on screen by then. Told through
+  // the console (see `figure`).
   const painted = (key) =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        if (probe[key] === null) probe[key] = performance.now()
+        if (probe[key] !== null) return
+        probe[key] = performance.now()
+        console.info(`vantora-bench: viewer ${key}`)
       }),
     )
   document.addEventListener(
@@ -77,28 +80,29 @@ function viewerProbe() {
 }
 
 const arm = async (page) => {
-  // Playwright compiles its script into the page's own world on the first `waitForFunction`
-  // (`figure`), tens of ms on the slowed CPU: done before the tap, it is not counted in the figure.
-  await page.waitForFunction(() => true)
   await page.evaluate(() => Object.assign(globalThis.__viewerProbe, { armed: true, tapAt: null }))
 }
-const figure = (page, key) =>
-  page
-    .waitForFunction(
-      (k) => {
-        const p = globalThis.__viewerProbe
-        return p[k] !== null && p.tapAt !== null ? p[k] - p.tapAt : null
-      },
-      key,
-      { polling: 50, timeout: 60_000 },
-    )
-    .then(
-      (handle) => handle.jsonValue(),
-      async (error) => {
-        const state = await page.evaluate(() => JSON.stringify(globalThis.__viewerProbe))
-        throw new Error(`${error.message} at ${page.url()}; probe ${state}`)
-      },
-    )
+/**
+ * Waits for the probe's figure `key` (ms from the tap); call it before the action that makes it.
+ * The probe tells it through the console: polling for it would run Playwright's script on the
+ * page's main thread every 50 ms while the figure is being made, work that no person's phone does.
+ */
+const probeFigure = (page, key) => {
+  const told = page.waitForEvent('console', {
+    predicate: (m) => m.text() === `vantora-bench: viewer ${key}`,
+    timeout: 60_000,
+  })
+  told.catch(() => {})
+  return async () => {
+    try {
+      await told
+    } catch (error) {
+      const state = await page.evaluate(() => JSON.stringify(globalThis.__viewerProbe))
+      throw new Error(`${error.message} at ${page.url()}; probe ${state}`, { cause: error })
+    }
+    return page.evaluate((k) => globalThis.__viewerProbe[k] - globalThis.__viewerProbe.tapAt, key)
+  }
+}
 
 async function swipeLeft(cdp) {
   const at = (x) => [{ x, y: 300, id: 1 }]
@@ -122,8 +126,9 @@ async function measure(browser, baseURL) {
     const finger = await touchPoint(tile)
     await page.waitForLoadState('networkidle')
     await arm(page)
+    const shown = probeFigure(page, 'shownAt')
     await page.touchscreen.tap(finger.x, finger.y)
-    const openMs = await figure(page, 'shownAt')
+    const openMs = await shown()
 
     // Swipes once the page has come in and its neighbours have loaded.
     await page.waitForLoadState('networkidle')
@@ -148,8 +153,9 @@ async function measure(browser, baseURL) {
     const button = await crop.boundingBox()
     stop = await startTrace(cdp)
     await arm(page)
+    const dialog = probeFigure(page, 'dialogAt')
     await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2)
-    const cropMs = await figure(page, 'dialogAt')
+    const cropMs = await dialog()
     const cropTaskMs = longestMainThreadTask(await stop())
     return { openMs, swipeTaskMs, dropped, cropMs, cropTaskMs, reached }
   } finally {
