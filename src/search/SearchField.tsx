@@ -1,9 +1,9 @@
-import { IonRippleEffect } from '@ionic/react'
 import { memo, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { css, luminance, withAlpha } from '@/config/colour'
 import { themeOf } from '@/config/lookup'
 import { Icon } from '@/ui/Icon'
+import { useTouchRipple } from '@/ui/touchRipple'
 import { useCubitListener } from '@/state/useCubit'
 import { LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
@@ -18,6 +18,7 @@ const FIELD_ONLY_EVENTS = ['selectionchange', 'textInput'] as const
 const HINT_ALPHA = Math.round(0.7 * 255)
 
 function FieldButton(props: { label: string; glyph: number; onClick: () => void; shown: boolean }) {
+  const { ripple, onPointerDown } = useTouchRipple('unbounded')
   return (
     <button
       type="button"
@@ -27,9 +28,10 @@ function FieldButton(props: { label: string; glyph: number; onClick: () => void;
       // Keeps the focus (and the keyboard) in the field while the button is pressed.
       onMouseDown={(event) => event.preventDefault()}
       onClick={props.onClick}
+      onPointerDown={onPointerDown}
     >
       <Icon font="material" codePoint={props.glyph} size={24} />
-      <IonRippleEffect type="unbounded" />
+      {ripple}
     </button>
   )
 }

@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react'
 import { Icon } from '@/ui/Icon'
+import { useTouchRipple } from '@/ui/touchRipple'
 import './actionButton.css'
 
 interface ButtonProps {
@@ -16,16 +16,18 @@ export function ActionButton({
   onClick,
   transitionName,
 }: ButtonProps & { readonly label: string }) {
+  const { ripple, onPointerDown } = useTouchRipple()
   return (
     <button
       type="button"
       className="viewer-fab ion-activatable"
       aria-label={label}
       onClick={onClick}
+      onPointerDown={onPointerDown}
       style={{ viewTransitionName: transitionName }}
     >
       <Icon font="material" codePoint={codePoint} size={24} />
-      <IonRippleEffect />
+      {ripple}
     </button>
   )
 }
@@ -38,18 +40,20 @@ export function ExtendedActionButton({
   transitionName,
   iconAfterLabel = false,
 }: ButtonProps & { readonly text: string; readonly iconAfterLabel?: boolean }) {
+  const { ripple, onPointerDown } = useTouchRipple()
   const icon = <Icon font="material" codePoint={codePoint} size={24} />
   return (
     <button
       type="button"
       className={`viewer-fab viewer-fab--extended${iconAfterLabel ? ' viewer-fab--icon-after' : ''} ion-activatable`}
       onClick={onClick}
+      onPointerDown={onPointerDown}
       style={{ viewTransitionName: transitionName }}
     >
       {!iconAfterLabel && icon}
       <span className="viewer-fab__label">{text}</span>
       {iconAfterLabel && icon}
-      <IonRippleEffect />
+      {ripple}
     </button>
   )
 }

@@ -1,10 +1,10 @@
 import { modalController, type ModalOptions } from '@ionic/core/components'
-import { IonRippleEffect } from '@ionic/react'
 import { useCallback, useEffect, useRef } from 'react'
 import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
 import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { Icon } from '@/ui/Icon'
+import { useTouchRipple } from '@/ui/touchRipple'
 import { ionicElementLoader } from '@/ui/ionicElements'
 import { whenIdle } from '@/ui/whenIdle'
 import type { WallpaperLocation } from './WallpaperLocation'
@@ -25,13 +25,15 @@ function LocationDialog({
   /** A tap beside the dialog's box, on the see-through modal around it. */
   onBeside: () => void
 }) {
+  // One touch of the box makes the ripples of all its rows.
+  const { ripple, onPointerDown } = useTouchRipple()
   return (
     // The pointer alone: the keyboard and the screen readers dismiss it with Escape and Back.
     <div
       className="ion-page"
       onClick={(event) => event.target === event.currentTarget && onBeside()}
     >
-      <div className="location-dialog">
+      <div className="location-dialog" onPointerDown={onPointerDown}>
         <h2 className="location-dialog__title">Set wallpaper</h2>
         {ROWS.map((row) => (
           <button
@@ -42,7 +44,7 @@ function LocationDialog({
           >
             <Icon font="material" codePoint={row.codePoint} size={24} />
             <span>{row.label}</span>
-            <IonRippleEffect />
+            {ripple}
           </button>
         ))}
       </div>

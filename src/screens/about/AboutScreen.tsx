@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react'
 import type { CSSProperties } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { css } from '@/config/colour'
@@ -7,6 +6,7 @@ import { textStyle } from '@/config/themeCss'
 import type { AboutScreenConfig, TextStyleSpec } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'
 import { ScreenFrame } from '@/frame/ScreenFrame'
+import { useTouchRipple } from '@/ui/touchRipple'
 import { openExternalUrl } from '../openExternalUrl'
 import './about.css'
 
@@ -24,6 +24,7 @@ export function AboutScreen({ screen }: { screen: AboutScreenConfig }) {
   const textColour = css(theme.colorScheme.onBackground)
   const text = (role: TextStyleSpec): CSSProperties => ({ ...textStyle(role), color: textColour })
   const scale = theme.textTheme
+  const { ripple, onPointerDown } = useTouchRipple()
 
   const openDeveloperPage = () => {
     openExternalUrl(screen.developerPageUrl).catch((error: unknown) => void captureError(error))
@@ -51,9 +52,10 @@ export function AboutScreen({ screen }: { screen: AboutScreenConfig }) {
             borderColor: textColour,
           }}
           onClick={openDeveloperPage}
+          onPointerDown={onPointerDown}
         >
           DEVELOPER&apos;S PAGE (AD)
-          <IonRippleEffect />
+          {ripple}
         </button>
         {gap(16)}
         <p className="about-empty-line" style={text(scale.bodyText2)}>

@@ -1,9 +1,9 @@
-import { IonRippleEffect } from '@ionic/react'
 import type { CSSProperties } from 'react'
 import { css } from '@/config/colour'
 import { displayImageUrl } from '@/config/content/displayImages'
 import { textStyle } from '@/config/themeCss'
 import type { GalleryTileConfig, LinkCardConfig, ThemeConfig } from '@/config/types'
+import { useTouchRipple } from '@/ui/touchRipple'
 import { CAPTION_COLOUR, cardShape, elevationShadow } from './cardStyle'
 
 /**
@@ -24,6 +24,7 @@ export function CaptionCard({
   readonly onTap: () => void
   readonly coverPriority: 'high' | 'auto'
 }) {
+  const { ripple, onPointerDown } = useTouchRipple()
   const style: CSSProperties = {
     ...cardShape(tile.insets, tile.decoration),
     boxShadow: elevationShadow(tile.elevation),
@@ -37,7 +38,13 @@ export function CaptionCard({
   const subtitleStyle = textStyle(tile.textStyle ?? theme.textTheme.subtitle1)
 
   return (
-    <button type="button" className="dashboard-card ion-activatable" style={style} onClick={onTap}>
+    <button
+      type="button"
+      className="dashboard-card ion-activatable"
+      style={style}
+      onClick={onTap}
+      onPointerDown={onPointerDown}
+    >
       {cover !== null && (
         // An image rather than a CSS background: found by the preload scanner, fetched first,
         // and at the card's size. It is the screen-size WebP where there is one, with no picture
@@ -59,7 +66,7 @@ export function CaptionCard({
           {tile.subtitle}
         </span>
       </span>
-      <IonRippleEffect />
+      {ripple}
     </button>
   )
 }

@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react'
 import { Icon, type IconFont } from '@/ui/Icon'
+import { useTouchRipple } from '@/ui/touchRipple'
 
 const ICON_SIZE = 24
 
@@ -15,13 +15,19 @@ export function DrawerRow({
   readonly title: string
   readonly onClick: () => void
 }) {
+  const { ripple, onPointerDown } = useTouchRipple()
   return (
-    <button type="button" className="vantora-drawer-row ion-activatable" onClick={onClick}>
+    <button
+      type="button"
+      className="vantora-drawer-row ion-activatable"
+      onClick={onClick}
+      onPointerDown={onPointerDown}
+    >
       <span className="vantora-drawer-row-icon" style={{ minWidth: ICON_SIZE + 5 }}>
         <Icon font={font} codePoint={codePoint} size={ICON_SIZE} />
       </span>
       <span className="vantora-drawer-row-title">{title}</span>
-      <IonRippleEffect />
+      {ripple}
     </button>
   )
 }

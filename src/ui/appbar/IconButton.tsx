@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react'
 import type { MouseEvent } from 'react'
 import { Icon, type IconFont } from '@/ui/Icon'
+import { useTouchRipple } from '@/ui/touchRipple'
 
 export interface IconButtonProps {
   /** The accessible name (also the tooltip). */
@@ -21,6 +21,7 @@ export function IconButton({
   expanded,
   hasPopup,
 }: IconButtonProps) {
+  const { ripple, onPointerDown } = useTouchRipple('unbounded')
   return (
     <button
       type="button"
@@ -30,9 +31,10 @@ export function IconButton({
       aria-haspopup={hasPopup}
       aria-expanded={expanded}
       onClick={onClick}
+      onPointerDown={onPointerDown}
     >
       <Icon font={font} codePoint={codePoint} size={24} />
-      <IonRippleEffect type="unbounded" />
+      {ripple}
     </button>
   )
 }
