@@ -57,4 +57,35 @@ describe('useTileRetry', () => {
     expect(fake.connectivity.isConnected).not.toHaveBeenCalled()
     expect(hook.result.current.retry).toBe(0)
   })
+
+  it('tries once more for pictures that fail just after the connection came back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      const hook = setUp()
+      hook.rerender({ listening: true })
+      await vi.waitFor(() => expect(fake.connectivity.listeners.size).toBe(1))
+      await act(async () => {})
+      act(() => fake.connectivity.announce('wifi'))
+      expect(hook.result.current.retry).toBe(1)
+      // Requests under way during the return fail after it: one more try, for all of them.
+      act(() => {
+        hook.result.current.onBroken()
+        hook.result.current.onBroken()
+      })
+      act(() => vi.advanceTimersByTime(200))
+      expect(hook.result.current.retry).toBe(2)
+      // A picture that fails on that try as well waits for the next return.
+      act(() => hook.result.current.onBroken())
+      act(() => vi.advanceTimersByTime(1000))
+      expect(hook.result.current.retry).toBe(2)
+      // Long after a return (its own try made it 3), a failure is no late one.
+      act(() => fake.connectivity.announce('mobile'))
+      act(() => vi.advanceTimersByTime(5000))
+      act(() => hook.result.current.onBroken())
+      act(() => vi.advanceTimersByTime(1000))
+      expect(hook.result.current.retry).toBe(3)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
