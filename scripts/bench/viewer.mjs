@@ -51,7 +51,7 @@ function viewerProbe() {
     { capture: true, passive: true },
   )
   // The frame after the one that drew the decoded picture: it is on screen by then. Told through
-  // the console (see `figure`).
+  // the console (see `probeFigure`).
   const painted = (key) =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
