@@ -11,8 +11,7 @@
 //
 // Options: --runs N (default 5), --only name[,name] (gallery, lighthouse, search, start, viewer), --no-build (reuse dist-bench),
 // --dist DIR (measure an existing build in DIR; implies --no-build).
-import { mkdtempSync, readdirSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { parseArgs } from 'node:util'
@@ -20,6 +19,7 @@ import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 import { buildApp, serveApp } from './bench/lib/app.mjs'
 import { formatTable, goal, goalsTable } from './bench/lib/stats.mjs'
+import { scratchFolder } from './run.mjs'
 
 // Fixed by default; BENCH_APP_PORT and BENCH_ANALYTICS_PORT let two checkouts measure side by side.
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4400)
@@ -50,7 +50,7 @@ if (modules.length === 0) throw new Error('No benchmark module matches')
 
 const env = {
   ...process.env,
-  XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? mkdtempSync(join(tmpdir(), 'vantora-bench-')),
+  XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? scratchFolder('vantora-bench-'),
 }
 const executablePath = chromiumPath()
 if (!values['no-build'] && values.dist === undefined) {

@@ -1,11 +1,8 @@
 #!/usr/bin/env node
 // Builds the app for the end-to-end tests and runs them (arguments go to Playwright).
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { chromiumPath } from './chromium.mjs'
 import { generateAssets } from './generate-assets.mjs'
-import { npx } from './run.mjs'
+import { npx, scratchFolder } from './run.mjs'
 import { E2E_ANALYTICS_PORT, E2E_OUT_DIR } from '../e2e/ports.mjs'
 
 export async function runEndToEnd(args = [], env = process.env) {
@@ -38,7 +35,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     await runEndToEnd(process.argv.slice(2), {
       ...process.env,
-      XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? mkdtempSync(join(tmpdir(), 'vantora-e2e-')),
+      XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? scratchFolder('vantora-e2e-'),
     })
   } catch (error) {
     console.error(error.message)

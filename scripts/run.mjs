@@ -1,5 +1,8 @@
-// Small helpers for the project's scripts: run a command and stop on failure.
+// Small helpers for the project's scripts: run a command and stop on failure, keep scratch files.
 import { spawn } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 
 export function run(command, args, options = {}) {
   return new Promise((resolve, reject) => {
@@ -15,4 +18,12 @@ export function run(command, args, options = {}) {
 
 export function npx(args, options) {
   return run(process.platform === 'win32' ? 'npx.cmd' : 'npx', args, options)
+}
+
+// A fresh folder under the system's temporary folder, removed when this process exits (also on
+// `process.exit` after a failure).
+export function scratchFolder(prefix) {
+  const folder = mkdtempSync(join(tmpdir(), prefix))
+  process.on('exit', () => rmSync(folder, { recursive: true, force: true }))
+  return folder
 }

@@ -1,17 +1,14 @@
 #!/usr/bin/env node
 // The whole gate, in order: types, lint, unit tests, the production build and its checks, the
 // end-to-end build, end-to-end tests.
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { generateAssets } from './generate-assets.mjs'
-import { npx } from './run.mjs'
+import { npx, scratchFolder } from './run.mjs'
 import { runEndToEnd } from './e2e.mjs'
 import { checkProductionBuild } from './production-check.mjs'
 
 const step = (name) => console.log(`\n▶ ${name}`)
 // Keep Chromium and the tools out of the user's home folder.
-const env = { ...process.env, XDG_CONFIG_HOME: mkdtempSync(join(tmpdir(), 'vantora-test-')) }
+const env = { ...process.env, XDG_CONFIG_HOME: scratchFolder('vantora-test-') }
 
 try {
   step('assets')

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventSignature } from '../src/analytics/signature'
 import { DEFAULT_SETTINGS, startAnalyticsServer } from './analytics-server.mjs'
 import { settingsFromOptions, signingKeyFor } from './analytics-settings.mjs'
@@ -108,8 +108,19 @@ describe('the local analytics server', () => {
 })
 
 describe('the server settings', () => {
+  const folders: string[] = []
+  const folder = (prefix: string) => {
+    const made = mkdtempSync(join(tmpdir(), prefix))
+    folders.push(made)
+    return made
+  }
+  afterEach(() => {
+    for (const made of folders.splice(0)) rmSync(made, { recursive: true, force: true })
+    vi.unstubAllEnvs()
+  })
+
   it('come from a JSON file, with flags over it', () => {
-    const file = join(mkdtempSync(join(tmpdir(), 'analytics-')), 'settings.json')
+    const file = join(folder('analytics-'), 'settings.json')
     writeFileSync(file, '{"isEnabled": true, "splashDelayMin": 100}')
     expect(
       settingsFromOptions({ 'settings-file': file, enabled: 'false', 'splash-delay-max': '900' }),
@@ -126,10 +137,9 @@ describe('the server settings', () => {
 
   it('take the signing key from the environment as the build does', () => {
     vi.stubEnv('VITE_ANALYTICS_SIGNING_KEY', undefined)
-    const root = mkdtempSync(join(tmpdir(), 'analytics-env-'))
+    const root = folder('analytics-env-')
     expect(signingKeyFor('production', root)).toBe('00000000')
     writeFileSync(join(root, '.env.local'), 'VITE_ANALYTICS_SIGNING_KEY=0badcafe\n')
     expect(signingKeyFor('production', root)).toBe('0badcafe')
-    vi.unstubAllEnvs()
   })
 })
