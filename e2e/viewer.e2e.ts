@@ -173,22 +173,28 @@ test.describe('from the grid', () => {
   test('the picture is drawn in its final box from its first frame, and laid out in it at once when it comes back', async ({
     page,
   }) => {
-    // The pages' box heights: each one set, and those each frame showed (read after its paint).
+    // The pages' box heights: each one set, and those each frame showed (read after its paint; a
+    // page not yet shown, before the router reveals it, draws nothing).
     await page.addInitScript(() => {
       const seen = { set: [] as string[], painted: [] as string[] }
       ;(globalThis as { boxHeights?: typeof seen }).boxHeights = seen
-      const note = (list: string[]) => {
+      const note = (list: string[], shownOnly: boolean) => {
         for (const box of document.querySelectorAll<HTMLElement>('.viewer-pager__content')) {
+          if (
+            shownOnly &&
+            !box.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+          )
+            continue
           if (list.at(-1) !== box.style.height) list.push(box.style.height)
         }
       }
-      new MutationObserver(() => note(seen.set)).observe(document, {
+      new MutationObserver(() => note(seen.set, false)).observe(document, {
         subtree: true,
         childList: true,
         attributeFilter: ['style'],
       })
       const afterPaint = new MessageChannel()
-      afterPaint.port1.onmessage = () => note(seen.painted)
+      afterPaint.port1.onmessage = () => note(seen.painted, true)
       const frame = () => {
         afterPaint.port2.postMessage(null)
         requestAnimationFrame(frame)
