@@ -226,4 +226,43 @@ test.describe('from the grid', () => {
     await settled(page)
     expect(await heights()).toEqual({ set: [`${pager}px`], painted: [`${pager}px`] })
   })
+
+  test('a picture fetched while the finger rests on its tile is whole in the first frame that shows it', async ({
+    page,
+  }) => {
+    // For each painted frame that shows the viewer's picture: whether it was the whole picture
+    // (rather than the tile standing in for it).
+    await page.addInitScript(() => {
+      const shown: boolean[] = []
+      ;(globalThis as { pictureFrames?: boolean[] }).pictureFrames = shown
+      const afterPaint = new MessageChannel()
+      afterPaint.port1.onmessage = () => {
+        const picture = document.querySelector<HTMLElement>(
+          '.viewer-pager__page[aria-hidden="false"] .viewer-picture',
+        )
+        if (picture?.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+          shown.push(picture.dataset.decoded === 'true')
+      }
+      const frame = () => {
+        afterPaint.port2.postMessage(null)
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    await page.goto(GALLERY_I)
+    const tile = page.locator('.gallery-tile').nth(3)
+    const box = (await tile.boundingBox())!
+    const fingers = await Fingers.on(page)
+    await fingers.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
+    // A finger's press: long enough for the picture to arrive and be decoded here.
+    await page.waitForTimeout(400)
+    await fingers.up()
+    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
+    await settled(page)
+    const frames = await page.evaluate(
+      () => (globalThis as { pictureFrames?: boolean[] }).pictureFrames!,
+    )
+    expect(frames.length).toBeGreaterThan(0)
+    expect(frames[0]).toBe(true)
+  })
 })

@@ -9,6 +9,14 @@ const warm = new Map<string, HTMLImageElement>()
 /** The pixel size of pictures fetched ahead, by URL, once known. */
 const sizes = new Map<string, { readonly width: number; readonly height: number }>()
 
+/** Pictures fetched ahead whose decoding has finished (and which are still kept), by URL. */
+const decoded = new Set<string>()
+
+/** Whether a picture fetched ahead is decoded: an element showing it can draw it at once. */
+export function isPictureDecoded(url: string): boolean {
+  return decoded.has(url)
+}
+
 /** The size of a picture fetched ahead, when it has arrived. */
 export function knownPictureSize(
   url: string,
@@ -23,12 +31,17 @@ function warmUp(url: string, decode: boolean): void {
   img.decoding = 'async'
   img.onload = () => sizes.set(url, { width: img.naturalWidth, height: img.naturalHeight })
   img.src = url
-  if (decode) img.decode().catch(() => {})
+  if (decode)
+    img.decode().then(
+      () => void (warm.get(url) === img && decoded.add(url)),
+      () => {},
+    )
   warm.set(url, img)
   // The oldest go first: a map keeps the order of insertion.
   for (const key of warm.keys()) {
     if (warm.size <= KEEP) break
     warm.delete(key)
+    decoded.delete(key)
   }
 }
 

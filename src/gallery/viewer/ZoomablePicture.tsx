@@ -17,7 +17,7 @@ import {
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch'
 import { Icon } from '@/ui/Icon'
-import { knownPictureSize } from '../warmPictures'
+import { isPictureDecoded, knownPictureSize } from '../warmPictures'
 import type { ZoomStateController } from './ZoomStateController'
 import { containedSize, coverScale, zoomStateOf, type Size } from './zoomScales'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
@@ -69,6 +69,7 @@ export const ZoomablePicture = memo(function ZoomablePicture({
 }: ZoomablePictureProps) {
   const transform = useRef<ReactZoomPanPinchRef>(null)
   const root = useRef<HTMLDivElement>(null)
+  const image = useRef<HTMLImageElement>(null)
   const [seen, setNatural] = useState<Size | null>(
     () => naturalSizes.get(src) ?? knownPictureSize(src) ?? lastNatural,
   )
@@ -159,20 +160,31 @@ export const ZoomablePicture = memo(function ZoomablePicture({
     if (target !== null) ref.centerView(target, ANIMATION_MS, 'easeOut')
   }, [])
   const panning = useMemo(() => ({ disabled: !zoomed, velocityDisabled: false }), [zoomed])
-  const onLoad = useCallback(
-    (event: SyntheticEvent<HTMLImageElement>) => {
-      const img = event.currentTarget
+  /** The picture has arrived in `img`: its size is known, and it shows once decoded. */
+  const arrived = useCallback(
+    (img: HTMLImageElement) => {
       const size = { width: img.naturalWidth, height: img.naturalHeight }
       naturalSizes.set(src, size)
       lastNatural = size
       setNatural((current) => (sameSize(current, size) ? current : size))
       const shown = () => setDecodedSrc(src)
       // Test DOMs lack `decode`.
-      if (typeof img.decode === 'function') img.decode().then(shown, shown)
-      else shown()
+      if (isPictureDecoded(src) || typeof img.decode !== 'function') shown()
+      else img.decode().then(shown, shown)
     },
     [src],
   )
+  const onLoad = useCallback(
+    (event: SyntheticEvent<HTMLImageElement>) => arrived(event.currentTarget),
+    [arrived],
+  )
+  // A picture fetched ahead (a finger went down on its tile) is complete as soon as its element
+  // takes it; its load event comes only a task after the page's first frame. Taken at once, it
+  // shows in that frame when it was decoded ahead, else once decoded.
+  useLayoutEffect(() => {
+    const img = image.current
+    if (img !== null && img.complete && img.naturalWidth > 0) arrived(img)
+  }, [arrived])
   const onError = useCallback(() => setFailedSrc(src), [src])
   const fitted = natural === null
   const contentStyle = useMemo<CSSProperties>(
@@ -248,6 +260,7 @@ export const ZoomablePicture = memo(function ZoomablePicture({
             />
           )}
           <img
+            ref={image}
             className={
               fitted ? 'viewer-picture__image viewer-picture__image--fit' : 'viewer-picture__image'
             }
