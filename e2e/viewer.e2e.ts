@@ -251,6 +251,7 @@ test.describe('from the grid', () => {
     })
     await page.goto(GALLERY_I)
     const tile = page.locator('.gallery-tile').nth(3)
+    await tile.waitFor({ state: 'visible' })
     const box = (await tile.boundingBox())!
     const fingers = await Fingers.on(page)
     await fingers.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 })

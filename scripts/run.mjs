@@ -1,4 +1,4 @@
-// Small helpers for the project's scripts: run a command and stop on failure, keep scratch files.
+// Small helpers for the project's scripts: run a command and stop on failure; a scratch folder.
 import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
