@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test'
 import { GALLERY_I, expect, test, visibleTitle } from './fixtures'
-import { Fingers, GALLERY_I_NAMES, bodyBox, settled, shownPicture, viewer } from './viewerGestures'
+import {
+  Fingers,
+  GALLERY_I_NAMES,
+  afterEachPaint,
+  bodyBox,
+  settled,
+  shownPicture,
+  viewer,
+} from './viewerGestures'
 
 const centre = { x: 180, y: 270 }
 const appBar = (page: Page) => page.locator('.viewer-appbar')
@@ -193,14 +201,12 @@ test.describe('from the grid', () => {
         childList: true,
         attributeFilter: ['style'],
       })
-      const afterPaint = new MessageChannel()
-      afterPaint.port1.onmessage = () => note(seen.painted, true)
-      const frame = () => {
-        afterPaint.port2.postMessage(null)
-        requestAnimationFrame(frame)
-      }
-      requestAnimationFrame(frame)
+      ;(globalThis as { noteBoxesPainted?: () => void }).noteBoxesPainted = () =>
+        note(seen.painted, true)
     })
+    await afterEachPaint(page, () =>
+      (globalThis as { noteBoxesPainted?: () => void }).noteBoxesPainted!(),
+    )
     const heights = () =>
       page.evaluate(
         () => (globalThis as { boxHeights?: { set: string[]; painted: string[] } }).boxHeights!,
@@ -233,21 +239,16 @@ test.describe('from the grid', () => {
     // For each painted frame that shows the viewer's picture: whether it was the whole picture
     // (rather than the tile standing in for it).
     await page.addInitScript(() => {
-      const shown: boolean[] = []
-      ;(globalThis as { pictureFrames?: boolean[] }).pictureFrames = shown
-      const afterPaint = new MessageChannel()
-      afterPaint.port1.onmessage = () => {
-        const picture = document.querySelector<HTMLElement>(
-          '.viewer-pager__page[aria-hidden="false"] .viewer-picture',
+      ;(globalThis as { pictureFrames?: boolean[] }).pictureFrames = []
+    })
+    await afterEachPaint(page, () => {
+      const picture = document.querySelector<HTMLElement>(
+        '.viewer-pager__page[aria-hidden="false"] .viewer-picture',
+      )
+      if (picture?.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        (globalThis as { pictureFrames?: boolean[] }).pictureFrames!.push(
+          picture.dataset.decoded === 'true',
         )
-        if (picture?.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
-          shown.push(picture.dataset.decoded === 'true')
-      }
-      const frame = () => {
-        afterPaint.port2.postMessage(null)
-        requestAnimationFrame(frame)
-      }
-      requestAnimationFrame(frame)
     })
     await page.goto(GALLERY_I)
     const tile = page.locator('.gallery-tile').nth(3)

@@ -82,6 +82,24 @@ export class Fingers {
   }
 }
 
+/**
+ * Runs `note` in each new document of `page` after every frame's paint: a message posted from the
+ * frame's animation callback arrives once that frame is drawn. `note` runs in the page, so it uses
+ * only what it declares and the page's globals.
+ */
+export async function afterEachPaint(page: Page, note: () => void): Promise<void> {
+  const install = (run: () => void) => {
+    const afterPaint = new MessageChannel()
+    afterPaint.port1.onmessage = run
+    const frame = () => {
+      afterPaint.port2.postMessage(null)
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  }
+  await page.addInitScript(`(${String(install)})(${String(note)})`)
+}
+
 /** The picture on screen, as laid out (its zoomed size included). */
 export function shownPicture(page: Page) {
   return page.locator('.viewer-pager__page[aria-hidden="false"] .viewer-picture__image')

@@ -33,7 +33,10 @@ function warmUp(url: string, decode: boolean): void {
   img.src = url
   if (decode)
     img.decode().then(
-      () => void (warm.get(url) === img && decoded.add(url)),
+      () => {
+        // Unless it has been let go meanwhile.
+        if (warm.get(url) === img) decoded.add(url)
+      },
       () => {},
     )
   warm.set(url, img)

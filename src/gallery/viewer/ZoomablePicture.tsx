@@ -160,9 +160,13 @@ export const ZoomablePicture = memo(function ZoomablePicture({
     if (target !== null) ref.centerView(target, ANIMATION_MS, 'easeOut')
   }, [])
   const panning = useMemo(() => ({ disabled: !zoomed, velocityDisabled: false }), [zoomed])
+  /** The source whose arrival was taken: at insertion or on its load event, not both. */
+  const arrivedSrc = useRef<string | null>(null)
   /** The picture has arrived in `img`: its size is known, and it shows once decoded. */
   const arrived = useCallback(
     (img: HTMLImageElement) => {
+      if (arrivedSrc.current === src) return
+      arrivedSrc.current = src
       const size = { width: img.naturalWidth, height: img.naturalHeight }
       naturalSizes.set(src, size)
       lastNatural = size
