@@ -5,7 +5,7 @@ import { heroTag, heroTransitionName } from './hero'
 import { pictureLabel } from './pictureLabel'
 import { tilePlaceholder } from './tilePlaceholder'
 import { Spinner } from './Spinner'
-import { TILE_SIZES, tileImage } from './tileImage'
+import { tileSource } from './tileImage'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 import { imageViewer } from './viewer/lazyViewer'
 import { warmPicture } from './warmPictures'
@@ -59,9 +59,7 @@ export const GalleryTile = memo(function GalleryTile({
       setAttempt((a) => a + 1)
     }
   }
-  const image = tileImage(item.image.assetPath)
-  // The WebP tile version where there is one; the JPEG's `src` then serves no web view of ours.
-  const sourceSet = image.webp ?? image.srcSet
+  const source = tileSource(item.image.assetPath)
   const placeholder = phase === 'broken' ? null : tilePlaceholder(item.image.assetPath)
   const shown = phase === 'shown' || phase === 'settled'
   const tile = useRef<HTMLButtonElement>(null)
@@ -124,9 +122,7 @@ export const GalleryTile = memo(function GalleryTile({
         <img
           key={attempt}
           className="gallery-tile__image"
-          src={image.src}
-          srcSet={sourceSet ?? undefined}
-          sizes={sourceSet === null ? undefined : TILE_SIZES}
+          src={source}
           alt=""
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"

@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import pictures from '@/config/content/pictures.json'
-import { tileImage } from './tileImage'
+import { tileSource } from './tileImage'
 import { tilePlaceholder } from './tilePlaceholder'
 
-describe('tileImage', () => {
-  it('takes the tile versions beside a JPEG picture', () => {
-    expect(tileImage('downloaded_assets/g/file_1.jpg', false)).toEqual({
-      webp: '/downloaded_assets/g/file_1.thumb.webp 612w',
-      src: '/downloaded_assets/g/file_1.thumb.jpg',
-      srcSet: '/downloaded_assets/g/file_1.thumb.jpg 612w',
-    })
-  })
-
+describe('tileSource', () => {
   it.each([
-    ['a picture without tile versions', 'downloaded_assets/card/file_2.png', false],
-    ['the full-size variant', 'downloaded_assets/g/file_1.jpg', true],
-  ])('uses the picture itself for %s', (_, path, full) => {
-    expect(tileImage(path, full)).toEqual({ webp: null, src: `/${path}`, srcSet: null })
+    ['the tile version beside a JPEG picture', 'downloaded_assets/g/file_1.jpg', false, '/downloaded_assets/g/file_1.thumb.webp'],
+    ['the picture itself without tile versions', 'downloaded_assets/card/file_2.png', false, '/downloaded_assets/card/file_2.png'],
+    ['the picture itself in the full-size variant', 'downloaded_assets/g/file_1.jpg', true, '/downloaded_assets/g/file_1.jpg'],
+  ])('takes %s', (_, path, full, source) => {
+    expect(tileSource(path, full)).toBe(source)
   })
 })
 

@@ -1,6 +1,6 @@
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { eagerTileCount } from './eagerTiles'
-import { assetUrl, tileImage } from './tileImage'
+import { assetUrl, tileSource } from './tileImage'
 import { preparePlaceholders } from './tilePlaceholder'
 import type { ScreenSize } from './pageSize'
 
@@ -48,12 +48,6 @@ function warmUp(url: string, decode: boolean): void {
   }
 }
 
-/** A tile's picture file as the grid will ask for it (WebP where the browser takes it). */
-export function tileUrl(assetPath: string): string {
-  const image = tileImage(assetPath)
-  return image.webp?.split(' ')[0] ?? image.src
-}
-
 /**
  * Fetches the tiles of each gallery's first screenful and prepares their placeholders, so that a
  * gallery opens with its pictures at hand. Meant for an idle moment of the dashboard.
@@ -66,7 +60,7 @@ export function prefetchFirstTiles(
   const paths = galleries.flatMap((gallery) =>
     gallery.pictures.items.slice(0, count).map((item) => item.image.assetPath),
   )
-  for (const path of paths) warmUp(tileUrl(path), true)
+  for (const path of paths) warmUp(tileSource(path), true)
   preparePlaceholders(paths)
 }
 

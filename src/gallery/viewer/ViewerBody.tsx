@@ -2,7 +2,7 @@ import { useRef } from 'react'
 import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
 import { heroTag, heroTransitionName } from '../hero'
 import { pictureLabel } from '../pictureLabel'
-import { tileUrl } from '../warmPictures'
+import { tileSource } from '../tileImage'
 import { ActionColumn, type ActionColumnProps } from './ActionColumn'
 import { Pager } from './Pager'
 import { useArrowKeyPaging } from './useArrowKeyPaging'
@@ -59,7 +59,7 @@ export function ViewerBody(props: ViewerBodyProps) {
           return (
             <ZoomablePicture
               src={`/${item.image.assetPath}`}
-              placeholder={tileUrl(item.image.assetPath)}
+              placeholder={tileSource(item.image.assetPath)}
               alt={pictureLabel(i, pictures.length, screen.title)}
               box={viewport}
               active={active}
