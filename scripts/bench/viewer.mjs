@@ -43,35 +43,47 @@ function frameProbe(FRAME_MS) {
 function viewerProbe() {
   const probe = { armed: false, tapAt: null, shownAt: null, dialogAt: null }
   globalThis.__viewerProbe = probe
+  const told = (key) => {
+    if (probe[key] !== null) return
+    probe[key] = performance.now()
+    console.info(`vantora-bench: viewer ${key}`)
+  }
+  // The frame after the one that drew what was just made: it is on screen by then. Told through
+  // the console (see `probeFigure`).
+  const painted = (key) => requestAnimationFrame(() => requestAnimationFrame(() => told(key)))
+  // Looked at after each frame from the tap, as it was painted (a message posted from the
+  // frame's callback comes once the frame is done): the full picture of the page in view, once it
+  // is there and nothing hides it (neither the viewer, until it is decoded, nor the router, until
+  // its page comes in), was drawn in that frame. Its own decode must be done too; the next frame
+  // is the figure. (The picture's load event comes a task after an image the browser already
+  // holds is put in, and may follow the frame that first showed it.)
+  const afterPaint = new MessageChannel()
+  const watching = () => probe.tapAt !== null && probe.shownAt === null
+  afterPaint.port1.onmessage = () => {
+    if (!watching()) return
+    const img = document.querySelector(
+      '.viewer-pager__page[aria-hidden="false"] .viewer-picture__image',
+    )
+    const drawn =
+      img !== null &&
+      img.complete &&
+      img.naturalWidth > 0 &&
+      img.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    if (!drawn) return void requestAnimationFrame(frame)
+    const next = () => requestAnimationFrame(() => told('shownAt'))
+    img.decode().then(next, next)
+  }
+  const frame = () => {
+    if (watching()) afterPaint.port2.postMessage(null)
+  }
   addEventListener(
     'pointerdown',
     (event) => {
-      if (probe.armed && probe.tapAt === null) probe.tapAt = event.timeStamp
+      if (!probe.armed || probe.tapAt !== null) return
+      probe.tapAt = event.timeStamp
+      requestAnimationFrame(frame)
     },
     { capture: true, passive: true },
-  )
-  // The frame after the one that drew the decoded picture: it is on screen by then. Told through
-  // the console (see `probeFigure`).
-  const painted = (key) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (probe[key] !== null) return
-        probe[key] = performance.now()
-        console.info(`vantora-bench: viewer ${key}`)
-      }),
-    )
-  document.addEventListener(
-    'load',
-    (event) => {
-      const img = event.target
-      if (probe.tapAt === null || !(img instanceof HTMLImageElement)) return
-      if (!img.matches('.viewer-pager__page[aria-hidden="false"] .viewer-picture__image')) return
-      img.decode().then(
-        () => painted('shownAt'),
-        () => painted('shownAt'),
-      )
-    },
-    true,
   )
   // The document itself: it has no root element yet when this runs.
   new MutationObserver(() => {

@@ -5,9 +5,24 @@ import { tilePlaceholder } from './tilePlaceholder'
 
 describe('tileSource', () => {
   it.each([
-    ['the tile version beside a JPEG picture', 'downloaded_assets/g/file_1.jpg', false, '/downloaded_assets/g/file_1.thumb.webp'],
-    ['the picture itself without tile versions', 'downloaded_assets/card/file_2.png', false, '/downloaded_assets/card/file_2.png'],
-    ['the picture itself in the full-size variant', 'downloaded_assets/g/file_1.jpg', true, '/downloaded_assets/g/file_1.jpg'],
+    [
+      'the tile version beside a JPEG picture',
+      'downloaded_assets/g/file_1.jpg',
+      false,
+      '/downloaded_assets/g/file_1.thumb.webp',
+    ],
+    [
+      'the picture itself without tile versions',
+      'downloaded_assets/card/file_2.png',
+      false,
+      '/downloaded_assets/card/file_2.png',
+    ],
+    [
+      'the picture itself in the full-size variant',
+      'downloaded_assets/g/file_1.jpg',
+      true,
+      '/downloaded_assets/g/file_1.jpg',
+    ],
   ])('takes %s', (_, path, full, source) => {
     expect(tileSource(path, full)).toBe(source)
   })
