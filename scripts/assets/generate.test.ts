@@ -73,7 +73,6 @@ describe('asset plan', () => {
   ])('puts the tiles of %s beside it', (asset, stem) => {
     expect(thumbnailPaths(asset)).toEqual({
       webp: `${stem}.webp`,
-      jpeg: `${stem}.jpg`,
       hash: `${stem}.hash`,
     })
   })
@@ -111,23 +110,16 @@ describe('generateAssets', () => {
     expect(await generateAssets({ root })).toMatchObject({ generated: 5, skipped: 0 })
     expect(
       await Promise.all(
-        ['g/one.jpg', 'g/one.thumb.webp', 'g/one.thumb.jpg', 'g/cover.jpg', 'h.jpg', 'l.png'].map(
-          (p) => size(`downloaded_assets/${p}`),
+        ['g/one.jpg', 'g/one.thumb.webp', 'g/cover.jpg', 'h.jpg', 'l.png'].map((p) =>
+          size(`downloaded_assets/${p}`),
         ),
       ),
-    ).toEqual([
-      'jpeg 1080x2340',
-      'webp 612x612',
-      'jpeg 612x612',
-      'jpeg 1080x1080',
-      'jpeg 912x480',
-      'png 1080x360',
-    ])
+    ).toEqual(['jpeg 1080x2340', 'webp 612x612', 'jpeg 1080x1080', 'jpeg 912x480', 'png 1080x360'])
 
     expect(await generateAssets({ root })).toMatchObject({ generated: 0, skipped: 5, removed: 0 })
 
     writeContent('downloaded_assets/g/two.jpg')
-    expect(await generateAssets({ root })).toMatchObject({ generated: 1, skipped: 4, removed: 4 })
+    expect(await generateAssets({ root })).toMatchObject({ generated: 1, skipped: 4, removed: 3 })
     expect(existsSync(file('downloaded_assets/g/one.jpg'))).toBe(false)
     expect(existsSync(file('downloaded_assets/g/two.thumb.webp'))).toBe(true)
     expect(Object.keys(placeholders())).toEqual(['downloaded_assets/g/two.jpg'])
@@ -138,7 +130,7 @@ describe('generateAssets', () => {
     await generateAssets({ root })
     const hash = Buffer.from(placeholders()['downloaded_assets/g/two.jpg']!, 'base64')
     const average = thumbHashToAverageRGBA(hash)
-    const tile = await sharp(file('downloaded_assets/g/two.thumb.jpg')).stats()
+    const tile = await sharp(file('downloaded_assets/g/two.thumb.webp')).stats()
     const [r, g, b] = tile.channels.map((c) => c.mean / 255)
     expect(average.r).toBeCloseTo(r!, 1)
     expect(average.g).toBeCloseTo(g!, 1)

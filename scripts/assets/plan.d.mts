@@ -5,7 +5,6 @@ export interface Size {
 
 export interface ThumbnailPaths {
   readonly webp: string
-  readonly jpeg: string
   /** The tile's ThumbHash, base64 text. */
   readonly hash: string
 }

@@ -30,11 +30,14 @@ const display = (path, { width, height }) => ({
   height: Math.round((DISPLAY_WIDTH * height) / width),
 })
 
-/** The grid-tile versions of a gallery picture and its tile's ThumbHash (base64 text), beside it. */
+/**
+ * The grid-tile version of a gallery picture (WebP, which every web view the app runs in decodes)
+ * and its tile's ThumbHash (base64 text), beside it.
+ */
 export function thumbnailPaths(assetPath) {
   if (!assetPath.endsWith('.jpg')) throw new Error(`gallery picture "${assetPath}" is not a .jpg`)
   const stem = assetPath.slice(0, -'.jpg'.length)
-  return { webp: `${stem}.thumb.webp`, jpeg: `${stem}.thumb.jpg`, hash: `${stem}.thumb.hash` }
+  return { webp: `${stem}.thumb.webp`, hash: `${stem}.thumb.hash` }
 }
 
 export function readContent(root) {
@@ -119,6 +122,6 @@ export function buildPlan({ pictures, images }) {
 /** Every file a job writes, relative to public/. */
 export const outputPaths = (job) => [
   job.path,
-  ...(job.thumbs ? [job.thumbs.webp, job.thumbs.jpeg, job.thumbs.hash] : []),
+  ...(job.thumbs ? [job.thumbs.webp, job.thumbs.hash] : []),
   ...(job.display ? [job.display.path] : []),
 ]

@@ -58,11 +58,8 @@ export async function renderJob(job, root) {
       .raw()
       .toBuffer({ resolveWithObject: true })
     const small = sharp(tile.data, rawInput(tile.info))
-    outputs.push(
-      small.clone().webp({ quality: 72, effort: 4 }),
-      small.clone().jpeg({ quality: 75 }),
-    )
-    paths.push(job.thumbs.webp, job.thumbs.jpeg)
+    outputs.push(small.clone().webp({ quality: 72, effort: 4 }))
+    paths.push(job.thumbs.webp)
     const pixels = await small
       .clone()
       .resize(HASH_SIDE, HASH_SIDE)
