@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { IconButton } from './appbar/IconButton'
+import { useTouchRipple } from './touchRipple'
 
 describe('useTouchRipple', () => {
   it("makes a button's ripple on its first touch, once, and keeps the button's own click", () => {
@@ -17,5 +18,25 @@ describe('useTouchRipple', () => {
     fireEvent.click(button)
     expect(ripples()).toHaveLength(1)
     expect(onClick).toHaveBeenCalledOnce()
+  })
+
+  it('makes the ripple of a main action once the page is idle, before any touch', async () => {
+    function MainAction() {
+      const { ripple, onPointerDown } = useTouchRipple(undefined, true)
+      return (
+        <button type="button" className="ion-activatable" onPointerDown={onPointerDown}>
+          Crop
+          {ripple}
+        </button>
+      )
+    }
+    render(<MainAction />)
+    const button = screen.getByRole('button', { name: 'Crop' })
+    // eslint-disable-next-line testing-library/no-node-access
+    const ripples = () => button.querySelectorAll('ion-ripple-effect')
+    expect(ripples()).toHaveLength(0)
+    await vi.waitFor(() => expect(ripples()).toHaveLength(1))
+    fireEvent.pointerDown(button)
+    expect(ripples()).toHaveLength(1)
   })
 })

@@ -40,7 +40,8 @@ export function ExtendedActionButton({
   transitionName,
   iconAfterLabel = false,
 }: ButtonProps & { readonly text: string; readonly iconAfterLabel?: boolean }) {
-  const { ripple, onPointerDown } = useTouchRipple()
+  // The screen's main action ("SET AS WALLPAPER", the crop's): most likely pressed.
+  const { ripple, onPointerDown } = useTouchRipple(undefined, true)
   const icon = <Icon font="material" codePoint={codePoint} size={24} />
   return (
     <button
