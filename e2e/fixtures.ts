@@ -101,11 +101,17 @@ export const NO_FILL = {
 }
 
 /**
- * The page on top: the last one shown in the outlet (during a transition, the one coming in when
- * going forward). `ion-app` carries the class "ion-page" too, hence the outlet.
+ * The page on top: the viewer's layer while it shows (its page in the outlet is empty), else the
+ * last page shown in the outlet (during a transition, the one coming in when going forward).
+ * `ion-app` carries the class "ion-page" too, hence the outlet.
  */
 export function topPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()
+  return page
+    .locator(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.viewer-shell), ' +
+        '.viewer-layer:not(.viewer-layer--hidden)',
+    )
+    .last()
 }
 
 /** The title in the app bar of the page on top. */

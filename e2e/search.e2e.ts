@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
-import { DASHBOARD, GALLERY_I, GALLERY_III, expect, test } from './fixtures'
+import { DASHBOARD, GALLERY_I, GALLERY_III, expect, test, topPage } from './fixtures'
 
 /** The page on top (Ionic keeps the pages below it in the document, hidden). */
-const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
+const current = topPage
 /**
  * The title of the page on top. (The outer page of the app holds every page, so a title must be
  * looked up inside the top page itself, or a hidden page's title may be found after going back.)

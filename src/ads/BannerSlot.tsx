@@ -28,20 +28,36 @@ const boxStyle: CSSProperties = {
   overflow: 'hidden',
 }
 
+export interface BannerSlotProps {
+  readonly screen: ScreenConfig
+  /**
+   * Whether the screen is on screen. A screen built ahead keeps its area (so that nothing moves
+   * when it shows) and loads its banner once it shows.
+   */
+  readonly shown?: boolean
+  /** Goes up for each visit of a screen built once for many: each takes a placement afresh. */
+  readonly visit?: number
+}
+
 /**
  * The banner area at the bottom of a screen that enables it: a 320×50 banner of a placement
- * picked afresh each time the area is built. Renders nothing (zero size) when no banner
- * qualifies.
+ * picked afresh each time the area is built (or visited). Renders nothing (zero size) when no
+ * banner qualifies.
  */
-export function BannerSlot({ screen }: { screen: ScreenConfig }) {
+export function BannerSlot({ screen, shown = true, visit = 0 }: BannerSlotProps) {
   const { network, banners, random } = useAds()
-  const placement = useMemo(() => banners.placementFor(screen, random), [banners, screen, random])
+  const placement = useMemo(
+    () => banners.placementFor(screen, random),
+    // A new pick for each visit, which the pick itself does not read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [banners, screen, random, visit],
+  )
   const host = useRef<HTMLDivElement>(null)
   const visibility = useAdVisibility()
 
   useEffect(() => {
     const element = host.current
-    if (element === null || placement === null) return
+    if (element === null || placement === null || !shown) return
     const view = network.loadBanner(element, placement.adUnitId, {
       onLoaded: () => {},
       onFailedToLoad: (error) => debugPrint(`BannerAd failed to load: ${error.message}`),
@@ -52,7 +68,7 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
       untrack()
       view.dispose()
     }
-  }, [network, placement, visibility])
+  }, [network, placement, visibility, shown])
 
   if (placement === null) return null
   return (

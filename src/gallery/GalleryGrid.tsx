@@ -15,6 +15,8 @@ export interface GalleryGridProps {
    * coming in. */
   readonly holdRest: boolean
   readonly onOpen: (index: number) => void
+  /** A finger is on the tile of picture `index`: it may be opened next. */
+  readonly onTouch?: (index: number) => void
   readonly onRefresh: () => Promise<void>
   /** Goes up when failed pictures should load again. */
   readonly retry: number
@@ -37,6 +39,7 @@ export function GalleryGrid({
   eagerCount,
   holdRest,
   onOpen,
+  onTouch,
   onRefresh,
   retry,
   onBroken,
@@ -69,6 +72,7 @@ export function GalleryGrid({
             tileStyle={tileStyle}
             eager={index < eagerCount}
             onOpen={onOpen}
+            onTouch={onTouch}
             retry={retry}
             onBroken={onBroken}
           />

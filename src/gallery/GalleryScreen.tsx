@@ -14,8 +14,10 @@ import { useGalleryListener } from './useGalleryListener'
 import { usePaginationTrigger } from './usePaginationTrigger'
 import { whenIdle } from '@/ui/whenIdle'
 import { imageViewer, viewerTransition } from './viewer/lazyViewer'
+import { viewerLayer } from './viewer/viewerLayer'
 import { currentScreenSize, useScreenSize } from './useScreenSize'
 import { useTileRetry } from './useTileRetry'
+import { prefetchFirstPictures } from './warmPictures'
 import './gallery.css'
 
 /** A gallery: its pictures as a two-column grid of square tiles; a tap opens the viewer. */
@@ -41,9 +43,19 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
 
   // First shown, and again on every change of the window's size or orientation.
   useEffect(() => void cubit.load(size), [cubit, size])
+  // The viewer is built ahead, hidden, so that a tap on a tile only shows it.
   useEffect(
-    () => (entered ? whenIdle(() => void imageViewer.preload().catch(() => {})) : undefined),
-    [entered],
+    () =>
+      entered
+        ? whenIdle(() => {
+            prefetchFirstPictures(screen, currentScreenSize())
+            imageViewer.preload().then(
+              () => viewerLayer.warm(screen),
+              () => {},
+            )
+          })
+        : undefined,
+    [entered, screen],
   )
   useGalleryListener(cubit, anchor)
   usePaginationTrigger(
@@ -54,16 +66,20 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const onOpen = useCallback(
     (index: number) =>
       void navigationService.navigate(screen, () =>
-        router.push(
-          viewerPath(screen.route, index),
-          'forward',
-          'push',
-          undefined,
-          viewerTransition(),
+        // The viewer built ahead shows in the tap itself; its page comes once it is in.
+        viewerLayer.open(screen, index, () =>
+          router.push(
+            viewerPath(screen.route, index),
+            'forward',
+            'push',
+            undefined,
+            viewerTransition(),
+          ),
         ),
       ),
     [screen, router],
   )
+  const onTouch = useCallback((index: number) => viewerLayer.prepare(screen, index), [screen])
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
   const eagerCount = useMemo(() => eagerTileCount(size), [size])
@@ -79,6 +95,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
         eagerCount={eagerCount}
         holdRest={!entered}
         onOpen={onOpen}
+        onTouch={onTouch}
         onRefresh={onRefresh}
         onRetry={onRetry}
         retry={retry}

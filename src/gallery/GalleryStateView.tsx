@@ -14,6 +14,8 @@ export interface GalleryStateViewProps {
   readonly eagerCount: number
   readonly holdRest: boolean
   readonly onOpen: (index: number) => void
+  /** A finger is on the tile of picture `index`: it may be opened next. */
+  readonly onTouch?: (index: number) => void
   readonly onRefresh: () => Promise<void>
   readonly onRetry: () => void
   /** Goes up when tiles whose picture failed should load it again. */

@@ -28,6 +28,8 @@ export interface GalleryTileProps {
   /** Whether the tile is in the first screenful, whose pictures load at once. */
   readonly eager: boolean
   readonly onOpen: (index: number) => void
+  /** A finger is on the tile of picture `index`: it may be opened next. */
+  readonly onTouch?: (index: number) => void
   /** Goes up when a failed picture should be tried again (the connection came back, say). */
   readonly retry: number
   /** Called when the picture fails. */
@@ -45,6 +47,7 @@ export const GalleryTile = memo(function GalleryTile({
   galleryTitle,
   eager,
   onOpen,
+  onTouch,
   retry,
   onBroken,
 }: GalleryTileProps) {
@@ -105,6 +108,7 @@ export const GalleryTile = memo(function GalleryTile({
       onPointerDown={() => {
         warmPicture(item.image.assetPath)
         void imageViewer.preload().catch(() => {})
+        onTouch?.(index)
       }}
       onClick={() => onOpen(index)}
     >

@@ -26,7 +26,18 @@ export function knownPictureSize(
 const KEEP = 48
 
 function warmUp(url: string, decode: boolean): void {
-  if (warm.has(url)) return
+  const held = warm.get(url)
+  if (held !== undefined) {
+    // Fetched ahead undecoded: decoded now.
+    if (decode && !decoded.has(url))
+      held.decode().then(
+        () => {
+          if (warm.get(url) === held) decoded.add(url)
+        },
+        () => {},
+      )
+    return
+  }
   const img = new Image()
   img.decoding = 'async'
   img.onload = () => sizes.set(url, { width: img.naturalWidth, height: img.naturalHeight })
@@ -62,6 +73,18 @@ export function prefetchFirstTiles(
   )
   for (const path of paths) warmUp(tileSource(path), true)
   preparePlaceholders(paths)
+}
+
+/**
+ * Fetches the full pictures of a gallery's first screenful, undecoded, so that the one a tap
+ * opens is at hand (a fetch started by the touch waits behind the tap's own work in the page).
+ * Meant for an idle moment of the gallery; skipped when the user asks to save data.
+ */
+export function prefetchFirstPictures(gallery: PhotoGalleryScreenConfig, size: ScreenSize): void {
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection
+  if (connection?.saveData === true) return
+  for (const item of gallery.pictures.items.slice(0, eagerTileCount(size)))
+    warmUp(assetUrl(item.image.assetPath), false)
 }
 
 /** Starts fetching and decoding a full picture: a finger is on its tile. */

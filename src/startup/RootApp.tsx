@@ -18,12 +18,15 @@ import { NavigatorBridge } from './NavigatorBridge'
 import { ReopenViewer, startAtGallery } from './reopenInterruptedFlow'
 import { buildRouteTable, isGallery, isViewerPath, viewerPath } from '@/navigation/routes'
 import { ScreenPage, ViewerPage } from './ScreenPage'
+import { ViewerLayerHost } from './ViewerLayerHost'
+import { withViewerLayer } from '@/gallery/viewer/viewerLayer'
 import type { AppServices } from './services'
 import { UnknownRoute } from './UnknownRoute'
 import { lazyStorefront, type StorefrontClient } from './storefront'
 import type { WallpaperOrigin } from '@/gallery/wallpaper/WallpaperJournal'
 
 const CONTENT_ID = 'main'
+const PAGE_TRANSITION = withViewerLayer(mdTransitionAnimation)
 
 export interface RootState {
   readonly config: AppConfig
@@ -93,6 +96,7 @@ export function RootApp({ root }: { root: RootState }) {
                   <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                   <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
                 </AppOutlet>
+                <ViewerLayerHost />
               </AppRouterProvider>
             </IonReactRouter>
           </IonApp>
@@ -113,7 +117,7 @@ function AppOutlet({ edgeSwipe, children }: { edgeSwipe: boolean; children: Reac
     // when the first page comes in, and that page waits for it.
     <IonRouterOutlet
       id={CONTENT_ID}
-      animation={mdTransitionAnimation}
+      animation={PAGE_TRANSITION}
       swipeGesture={edgeSwipe && !isViewerPath(pathname)}
     >
       {children}

@@ -41,14 +41,28 @@ export function startAtGallery(origin: WallpaperOrigin | null): void {
   if (origin !== null) window.history.replaceState(null, '', origin.galleryRoute)
 }
 
-/** Opens the viewer of an interrupted flow over its gallery, once, so Back leads to the grid. */
+/** The first page has this long to come in before the viewer is opened over it anyway. */
+const FIRST_PAGE_WITHIN_MS = 1000
+
+/**
+ * Opens the viewer of an interrupted flow over its gallery, once, so Back leads to the grid. The
+ * viewer's page comes once the gallery's has come in: a page pushed while the router still
+ * brings in its first one left the first one half in, and Back from the viewer then did nothing.
+ */
 export function ReopenViewer({ origin }: { origin: WallpaperOrigin | null }) {
   const router = useAppRouter()
   const opened = useRef(false)
   useEffect(() => {
     if (origin === null || opened.current) return
     opened.current = true
-    router.push(viewerPath(origin.galleryRoute, origin.index), 'none', 'push')
+    const open = () => {
+      clearTimeout(timer)
+      // The page's lifecycle events do not bubble: heard on the way down.
+      document.removeEventListener('ionViewDidEnter', open, { capture: true })
+      router.push(viewerPath(origin.galleryRoute, origin.index), 'none', 'push')
+    }
+    const timer = setTimeout(open, FIRST_PAGE_WITHIN_MS)
+    document.addEventListener('ionViewDidEnter', open, { capture: true })
   }, [origin, router])
   return null
 }

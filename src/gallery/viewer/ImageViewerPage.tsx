@@ -1,4 +1,3 @@
-import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
 import { css } from '@/config/colour'
@@ -11,7 +10,7 @@ import { pictureShare } from '@/platform/share'
 import { WallpaperManager } from '@/platform/wallpaper'
 import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
-import { useCubit, useOwnedCubit } from '@/state/useCubit'
+import { useCubit } from '@/state/useCubit'
 import { CropController } from '../crop/CropController'
 import type * as CropScreenModule from '../crop/CropScreen'
 import { useCropScreenBytes } from '../crop/useCropScreenBytes'
@@ -63,18 +62,37 @@ const cropBundle = withCropScreen(webAssetBundle)
 export interface ImageViewerProps {
   readonly screen: PhotoGalleryScreenConfig
   readonly pictures: readonly PictureItem[]
+  /** The picture it opens at; while it is not shown, the picture it is about to open at. */
   readonly initialIndex: number
+  /** On screen; a viewer built ahead is not (its state and listeners wait). */
+  readonly shown?: boolean
+  /** Each time the viewer comes on screen is a visit of its own: it starts afresh. */
+  readonly visit?: number
+  /** Built ahead and not aimed at a picture yet: its pages show the tiles, not the pictures. */
+  readonly dormant?: boolean
 }
 
 /**
  * The full-screen viewer of a gallery's pictures: swipe between them, zoom, share, and set one as
  * wallpaper through the crop screen, which takes the viewer's place while it shows.
+ *
+ * It may be built before it is shown (see `ViewerLayer`), and it stays built between visits: each
+ * visit starts at its picture with the controls shown and a wallpaper flow of its own, as a page
+ * built for it would.
  */
-export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerProps) {
+export function ImageViewerPage({
+  screen,
+  pictures,
+  initialIndex,
+  shown = true,
+  visit = 0,
+  dormant = false,
+}: ImageViewerProps) {
   const config = useAppConfig()
   const theme = themeOf(config, screen)
-  const image = useOwnedCubit(() => new WallpaperImageCubit(temporaryFiles))
-  const setter = useOwnedCubit(
+  const image = useVisitCubit(visit, () => new WallpaperImageCubit(temporaryFiles))
+  const setter = useVisitCubit(
+    visit,
     () => new WallpaperSetterCubit(WallpaperManager, { journal: wallpaperJournal }),
   )
   const imageState = useCubit(image)
@@ -83,11 +101,19 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   const [zoom] = useState(() => new ZoomStateController())
   const [pager] = useState(() => new PagerController(initialIndex))
   const [crop] = useState(() => new CropController())
+  // A new visit, or a new picture to open at while hidden: the viewer goes to it at once.
+  const [aim, setAim] = useState({ visit, initialIndex })
+  if (aim.visit !== visit || (!shown && aim.initialIndex !== initialIndex)) {
+    setAim({ visit, initialIndex })
+    setIndex(initialIndex)
+    setControlsVisible(true)
+    pager.moveTo(initialIndex)
+  }
   const picture = pictures[index]
   const cropping = imageState.kind === 'WallpaperCropReady'
   const cropScreen = useCropScreenBytes(cropping ? imageState.bytes : null)
   useLayer(cropping, () => image.closeCrop(), LayerPriority.crop)
-  useEscapeAsBack(useBackToGallery(screen.route))
+  useEscapeAsBack(useBackToGallery(screen.route), shown)
 
   useEffect(
     () =>
@@ -99,7 +125,7 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   useViewerUrl(screen.route, index)
   const bottom = useRef<HTMLDivElement>(null)
   const anchor = useCallback(() => bottom.current, [])
-  useWallpaperFlow({ image, setter, galleryRoute: screen.route, index, theme, anchor })
+  useWallpaperFlow({ image, setter, galleryRoute: screen.route, index, theme, anchor, shown })
   const page = useCallback(() => pager.page, [pager])
   const accent = css(theme.colorScheme.primary)
   const share = useShareAction(pictures, page, webAssetBundle, pictureShare, accent)
@@ -111,59 +137,72 @@ export function ImageViewerPage({ screen, pictures, initialIndex }: ImageViewerP
   }
 
   return (
-    <IonPage>
-      {/* The page's look is on an element of its own: the router adds an IonPage's classes only
-          after the page's children have mounted, and the pager measures itself as it mounts. */}
-      <div className={`viewer-page ${themeClass(theme)}`}>
-        {cropScreen !== null && picture !== undefined && cropModule !== null && (
-          <cropModule.CropScreen
-            key={cropScreen.key}
-            picture={picture}
-            bytes={cropScreen.bytes}
-            hidden={!cropScreen.shown}
-            controller={crop}
-            image={image}
-          />
-        )}
-        <ViewerBody
-          screen={screen}
-          pictures={pictures}
-          index={index}
-          controlsVisible={controlsVisible}
-          preparing={imageState.kind === 'WallpaperImagePreparing'}
-          hidden={cropping}
-          pager={pager}
-          zoom={zoom}
-          onPageChanged={setIndex}
-          onToggleControls={() => setControlsVisible((visible) => !visible)}
-          onZoom={() => {
-            zoom.request('covering')
-            setControlsVisible(false)
-          }}
-          onShare={() => void share()}
-          onSetWallpaper={setWallpaper}
+    <div className={`viewer-page ${themeClass(theme)}`}>
+      {cropScreen !== null && picture !== undefined && cropModule !== null && (
+        <cropModule.CropScreen
+          key={cropScreen.key}
+          picture={picture}
+          bytes={cropScreen.bytes}
+          hidden={!cropScreen.shown}
+          controller={crop}
+          image={image}
         />
-        <PreparingCard shown={imageState.kind === 'WallpaperImagePreparing'} />
-        <div ref={bottom} className="viewer-bottom">
-          {screen.showBanner && <BannerSlot screen={screen} />}
-        </div>
+      )}
+      <ViewerBody
+        screen={screen}
+        pictures={pictures}
+        index={index}
+        shown={shown}
+        dormant={dormant}
+        controlsVisible={controlsVisible}
+        preparing={imageState.kind === 'WallpaperImagePreparing'}
+        hidden={cropping}
+        pager={pager}
+        zoom={zoom}
+        onPageChanged={setIndex}
+        onToggleControls={() => setControlsVisible((visible) => !visible)}
+        onZoom={() => {
+          zoom.request('covering')
+          setControlsVisible(false)
+        }}
+        onShare={() => void share()}
+        onSetWallpaper={setWallpaper}
+      />
+      <PreparingCard shown={imageState.kind === 'WallpaperImagePreparing'} />
+      <div ref={bottom} className="viewer-bottom">
+        {screen.showBanner && <BannerSlot screen={screen} shown={shown} visit={visit} />}
       </div>
-    </IonPage>
+    </div>
   )
 }
 
 /**
- * Escape does what Back does while the viewer is the page on top: it closes the top layer (a
- * dialog, the crop screen), and with none open it goes back to the gallery.
+ * A state holder of the current visit: a new one for each visit, the last one closed once it is
+ * replaced (a turn later, as `useOwnedCubit` does) or the viewer goes.
  */
-function useEscapeAsBack(back: () => void): void {
+function useVisitCubit<C extends { close(): void }>(visit: number, create: () => C): C {
+  const [held, setHeld] = useState(() => ({ visit, cubit: create() }))
+  let current = held
+  if (held.visit !== visit) {
+    current = { visit, cubit: create() }
+    setHeld(current)
+  }
+  const { cubit } = current
+  useEffect(() => () => void setTimeout(() => cubit.close(), 0), [cubit])
+  return cubit
+}
+
+/**
+ * Escape does what Back does while the viewer is on screen: it closes the top layer (a dialog,
+ * the crop screen), and with none open it goes back to the gallery.
+ */
+function useEscapeAsBack(back: () => void, shown: boolean): void {
   const onTop = useRef(false)
   const latest = useRef(back)
   useEffect(() => {
     latest.current = back
+    onTop.current = shown
   })
-  useIonViewDidEnter(() => void (onTop.current = true))
-  useIonViewWillLeave(() => void (onTop.current = false))
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || !onTop.current) return

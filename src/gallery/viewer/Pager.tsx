@@ -79,6 +79,8 @@ export function Pager(props: PagerProps) {
   // The page the neighbours are built around: none until the first page is on screen, then the
   // page the pager last settled on.
   const [reach, setReach] = useState<number | null>(null)
+  // A jump (a viewer built ahead, aimed at another picture): the page comes first, as at the start.
+  if (reach !== null && Math.abs(index - reach) > 2) setReach(null)
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined
     let frame: number | undefined

@@ -15,6 +15,10 @@ export interface ViewerBodyProps extends ActionColumnProps {
   readonly screen: PhotoGalleryScreenConfig
   readonly pictures: readonly PictureItem[]
   readonly index: number
+  /** Off screen (built ahead or between visits): no page takes keys, touches or zooms. */
+  readonly shown?: boolean
+  /** Built ahead and not aimed at a picture yet: the pages show their tiles only. */
+  readonly dormant?: boolean
   readonly controlsVisible: boolean
   readonly preparing: boolean
   readonly hidden: boolean
@@ -27,9 +31,10 @@ export interface ViewerBodyProps extends ActionColumnProps {
 /** The pager of pictures with the app bar and the action column over it. */
 export function ViewerBody(props: ViewerBodyProps) {
   const { screen, pictures, index, controlsVisible, preparing, hidden, pager, zoom } = props
+  const { shown = true, dormant = false } = props
   const picture = pictures[index]
   const root = useRef<HTMLDivElement>(null)
-  useArrowKeyPaging(root, index, pictures.length, !hidden, (next) => {
+  useArrowKeyPaging(root, index, pictures.length, shown && !hidden, (next) => {
     // A zoomed picture keeps the page, as it does for a swipe.
     if (zoom.zoomed) return
     pager.moveTo(next)
@@ -58,13 +63,14 @@ export function ViewerBody(props: ViewerBodyProps) {
           if (item === undefined) return null
           return (
             <ZoomablePicture
-              src={`/${item.image.assetPath}`}
+              src={dormant ? tileSource(item.image.assetPath) : `/${item.image.assetPath}`}
               placeholder={tileSource(item.image.assetPath)}
               alt={pictureLabel(i, pictures.length, screen.title)}
               box={viewport}
-              active={active}
+              // Off screen, no page is: a zoomed picture starts fitted again on the next visit.
+              active={active && shown}
               zoom={zoom}
-              transitionName={active ? heroTransitionName(heroTag(i)) : undefined}
+              transitionName={active && shown ? heroTransitionName(heroTag(i)) : undefined}
             />
           )
         }}

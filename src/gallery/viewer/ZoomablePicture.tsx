@@ -73,7 +73,7 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   const [seen, setNatural] = useState<Size | null>(
     () => naturalSizes.get(src) ?? knownPictureSize(src) ?? lastNatural,
   )
-  const natural = naturalSizes.get(src) ?? seen
+  const natural = naturalSizes.get(src) ?? knownPictureSize(src) ?? seen
   const [failedSrc, setFailedSrc] = useState<string | null>(null)
   const [decodedSrc, setDecodedSrc] = useState<string | null>(null)
   const [zoomed, setZoomed] = useState(false)

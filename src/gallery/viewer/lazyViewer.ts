@@ -1,5 +1,6 @@
 import type { AnimationBuilder } from '@ionic/react'
 import { preloadable } from '@/ui/preloadable'
+import { withViewerLayer } from './viewerLayer'
 import type { ImageViewerProps } from './ImageViewerPage'
 
 let transition: AnimationBuilder | undefined
@@ -11,7 +12,7 @@ let transition: AnimationBuilder | undefined
  */
 export const imageViewer = preloadable<ImageViewerProps>(() => {
   void import('./pageTransition').then(
-    (m) => void (transition = m.mdTransitionAnimation),
+    (m) => void (transition = withViewerLayer(m.mdTransitionAnimation)),
     () => {},
   )
   return import('./ImageViewerPage').then((m) => m.ImageViewerPage)

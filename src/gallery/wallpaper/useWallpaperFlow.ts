@@ -15,6 +15,8 @@ export interface WallpaperFlowOptions {
   readonly theme: ThemeConfig
   /** The element the snack bars sit above (the banner area). */
   readonly anchor?: () => HTMLElement | null
+  /** The viewer is on screen (one built ahead is not); a flow's dialogs wait for it. */
+  readonly shown?: boolean
 }
 
 /**
@@ -23,7 +25,7 @@ export interface WallpaperFlowOptions {
  * this picture is finished here.
  */
 export function useWallpaperFlow(options: WallpaperFlowOptions) {
-  const { image, setter, galleryRoute, index, theme, anchor } = options
+  const { image, setter, galleryRoute, index, theme, anchor, shown = true } = options
   const snack = useSnackBar(theme, anchor)
   const locationDialog = useLocationDialog()
   const lastKind = useRef(image.state.kind)
@@ -32,7 +34,8 @@ export function useWallpaperFlow(options: WallpaperFlowOptions) {
   useEffect(() => {
     shownIndex.current = index
   }, [index])
-  const opened = useRef(false)
+  /** The state holder whose interrupted flow was looked for: once for each. */
+  const resumed = useRef<WallpaperSetterCubit | null>(null)
 
   useCubitListener(image, (state) => {
     const cropStarted =
@@ -67,15 +70,16 @@ export function useWallpaperFlow(options: WallpaperFlowOptions) {
   })
 
   useEffect(() => {
+    if (!shown) return
     onScreen.current = true
-    // After the listeners above subscribed: a restored result is emitted at once. Once per page,
-    // also when React mounts it twice in development.
-    if (!opened.current) {
-      opened.current = true
+    // After the listeners above subscribed: a restored result is emitted at once. Once per visit
+    // (each has its own state holder), also when React mounts it twice in development.
+    if (resumed.current !== setter) {
+      resumed.current = setter
       void setter.resumeInterrupted({ galleryRoute, index: shownIndex.current })
     }
     return () => {
       onScreen.current = false
     }
-  }, [galleryRoute, setter])
+  }, [galleryRoute, setter, shown])
 }

@@ -1,0 +1,55 @@
+import { IonLifeCycleContext } from '@ionic/react'
+import { startTransition, Suspense, useCallback, useEffect, useState } from 'react'
+import { captureError } from '@/diagnostics/crashReporting'
+import { imageViewer } from '@/gallery/viewer/lazyViewer'
+import { viewerLayer, type ViewerLayer, type ViewerLayerState } from '@/gallery/viewer/viewerLayer'
+import { VIEWER_ELEMENTS } from '@/screens/lazyScreens'
+import { loadIonicElements } from '@/ui/ionicElements'
+import { PageWrapper } from './PageWrapper'
+
+/**
+ * The layer the viewer lives in, over the router's pages (see `ViewerLayer`). Built ahead it is
+ * laid out but not painted, hit or read out; the viewer's page shows it. Building it ahead is
+ * rendered in slices, between the frames of whatever the gallery is doing.
+ */
+export function ViewerLayerHost({ layer = viewerLayer }: { layer?: ViewerLayer }) {
+  const [state, setState] = useState<ViewerLayerState | null>(layer.state)
+  useEffect(
+    () =>
+      layer.subscribe((next, urgent) => {
+        if (urgent) setState(next)
+        else startTransition(() => setState(next))
+      }),
+    [layer],
+  )
+  useEffect(() => {
+    if (state !== null) void loadIonicElements(VIEWER_ELEMENTS).catch(captureError)
+  }, [state])
+  useEffect(() => {
+    const moved = () => layer.historyMoved(window.location.pathname)
+    window.addEventListener('popstate', moved)
+    return () => window.removeEventListener('popstate', moved)
+  }, [layer])
+  // Shown and hidden by the layer itself, at once and without a render (see `ViewerLayer`).
+  const element = useCallback((node: HTMLDivElement | null) => layer.attach(node), [layer])
+  if (state === null) return null
+  return (
+    <div ref={element} className="viewer-layer">
+      <IonLifeCycleContext.Provider value={layer.lifecycle}>
+        <PageWrapper>
+          <Suspense fallback={null}>
+            <imageViewer.Component
+              key={state.screen.route}
+              screen={state.screen}
+              pictures={state.screen.pictures.items}
+              initialIndex={state.index}
+              visit={state.visit}
+              shown={state.shown}
+              dormant={state.dormant}
+            />
+          </Suspense>
+        </PageWrapper>
+      </IonLifeCycleContext.Provider>
+    </div>
+  )
+}
