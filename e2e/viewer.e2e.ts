@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { GALLERY_I, expect, test, visibleTitle } from './fixtures'
+import { pressAndroidBack } from './recreation'
 import {
   Fingers,
   GALLERY_I_NAMES,
@@ -158,6 +159,39 @@ test.describe('on iOS', () => {
 test.describe('from the grid', () => {
   // No interstitial comes between the tile and the viewer.
   test.use({ webBehaviours: { 'admob.loadInterstitial': { fail: 'No fill.' } } })
+
+  test('Back while the picture slides in closes it, and the grid stays', async ({ page }) => {
+    await page.goto(GALLERY_I)
+    // The viewer is built while the grid is idle.
+    await expect(page.locator('.viewer-layer .viewer-pager__page').first()).toBeAttached()
+    const tile = await page.locator('.gallery-tile').nth(3).boundingBox()
+    await page.touchscreen.tap(tile!.x + 40, tile!.y + 40)
+    // Android's Back as soon as the viewer shows, before its page has come in (it comes once the
+    // slide is over).
+    const pathname = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const shown = () =>
+            document.querySelector('.viewer-layer:not(.viewer-layer--hidden)') !== null
+              ? resolve(window.location.pathname)
+              : requestAnimationFrame(shown)
+          shown()
+        }),
+    )
+    await pressAndroidBack(page)
+    expect(pathname).toBe(GALLERY_I)
+    await expect(page.locator('.viewer-layer')).toHaveClass(/viewer-layer--hidden/)
+    await page.waitForTimeout(600)
+    await expect(page).toHaveURL(new RegExp(`${GALLERY_I}$`))
+    await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
+    // The next tap opens the viewer as ever, and Back leads to the grid.
+    await page.locator('.gallery-tile').nth(2).tap()
+    await expect(page).toHaveURL(new RegExp(`${viewer(2)}$`))
+    await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[2]!)
+    await pressAndroidBack(page)
+    await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
+    await expect(page).toHaveURL(new RegExp(`${GALLERY_I}$`))
+  })
 
   test('the tapped tile opens its picture; back returns to the grid', async ({ page }) => {
     await page.goto(GALLERY_I)

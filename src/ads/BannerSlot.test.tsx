@@ -32,6 +32,24 @@ describe('BannerSlot', () => {
     expect(request?.view.host).toHaveStyle({ width: '320px', height: '50px' })
   })
 
+  it('built ahead, keeps its box and loads its banner only once shown', () => {
+    const ads = fakeAds()
+    const { rerender } = render(<BannerSlot screen={gallery()} shown={false} />, {
+      wrapper: ads.wrapper,
+    })
+    expect(screen.getByRole('complementary', { name: 'Advertisement' })).toHaveStyle({
+      height: '100px',
+    })
+    expect(ads.network.loadBanner).not.toHaveBeenCalled()
+    rerender(<BannerSlot screen={gallery()} shown />)
+    expect(ads.network.loadBanner).toHaveBeenCalledOnce()
+    // Hidden again, the banner goes; the next visit loads one afresh.
+    rerender(<BannerSlot screen={gallery()} shown={false} />)
+    expect(ads.network.banners[0]?.view.dispose).toHaveBeenCalledOnce()
+    rerender(<BannerSlot screen={gallery()} shown visit={1} />)
+    expect(ads.network.loadBanner).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     ['the dashboard', dashboardScreen],
     ['About', aboutScreen],

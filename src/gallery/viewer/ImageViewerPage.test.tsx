@@ -6,7 +6,7 @@ import { ConfigProvider } from '@/config/ConfigProvider'
 import { appContent } from '@/config/content/appContent'
 import { galleries } from '@/config/content/galleries'
 import { poseAs } from '@/platform/identity/fake'
-import { ImageViewerPage } from './ImageViewerPage'
+import { ImageViewerPage, type ImageViewerProps } from './ImageViewerPage'
 
 vi.mock('@/platform/identity/web', () => import('@/platform/identity/fake'))
 
@@ -15,19 +15,23 @@ const config = appContent()
 const gallery = { ...galleries()[0]!, showBanner: false }
 const pictures = gallery.pictures.items
 
-function renderViewer(initialIndex: number) {
-  render(
+type Visit = Pick<ImageViewerProps, 'shown' | 'visit' | 'dormant'>
+
+function renderViewer(initialIndex: number, visit: Visit = {}) {
+  const tree = (index: number, props: Visit) => (
     <ConfigProvider config={config}>
       <IonApp>
         <IonReactMemoryRouter
           initialEntries={[`${gallery.route}/viewer/${initialIndex}`]}
           future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
         >
-          <ImageViewerPage screen={gallery} pictures={pictures} initialIndex={initialIndex} />
+          <ImageViewerPage screen={gallery} pictures={pictures} initialIndex={index} {...props} />
         </IonReactMemoryRouter>
       </IonApp>
-    </ConfigProvider>,
+    </ConfigProvider>
   )
+  const { rerender } = render(tree(initialIndex, visit))
+  return (index: number, props: Visit) => rerender(tree(index, props))
 }
 
 const ACTIONS = ['Zoom', 'Share', 'SET AS WALLPAPER']
@@ -65,6 +69,26 @@ describe('ImageViewerPage', () => {
     renderViewer(from)
     fireEvent.keyDown(document.body, { key })
     expect(screen.getByText(pictures[to]!.name)).toBeInTheDocument()
+  })
+
+  it('kept between visits, starts each at its picture with the controls shown', () => {
+    const again = renderViewer(1, { shown: false, dormant: true })
+    // Built ahead, it shows the tiles and takes no keys.
+    expect(screen.getByRole('img', { name: /^Picture 2 of/, hidden: true })).toHaveAttribute(
+      'src',
+      `/${pictures[1]!.image.assetPath.replace(/\.jpe?g$/, '.thumb.webp')}`,
+    )
+    fireEvent.keyDown(document.body, { key: 'ArrowRight' })
+    expect(screen.getByText(pictures[1]!.name)).toBeInTheDocument()
+    again(5, { shown: true, visit: 1 })
+    expect(screen.getByText(pictures[5]!.name)).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }))
+    expect(screen.queryByRole('button', { name: 'Share' })).not.toBeInTheDocument()
+    again(5, { shown: false, visit: 1 })
+    again(8, { shown: false, visit: 1 })
+    again(8, { shown: true, visit: 2 })
+    expect(screen.getByText(pictures[8]!.name)).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument()
   })
 
   it('hides the app bar and the buttons when zooming with the zoom button', () => {
