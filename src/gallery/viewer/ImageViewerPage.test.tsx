@@ -31,7 +31,7 @@ function renderViewer(initialIndex: number, visit: Visit = {}) {
     </ConfigProvider>
   )
   const { rerender } = render(tree(initialIndex, visit))
-  return (index: number, props: Visit) => rerender(tree(index, props))
+  return { rerenderAt: (index: number, props: Visit) => rerender(tree(index, props)) }
 }
 
 const ACTIONS = ['Zoom', 'Share', 'SET AS WALLPAPER']
@@ -72,7 +72,7 @@ describe('ImageViewerPage', () => {
   })
 
   it('kept between visits, starts each at its picture with the controls shown', () => {
-    const again = renderViewer(1, { shown: false, dormant: true })
+    const { rerenderAt } = renderViewer(1, { shown: false, dormant: true })
     // Built ahead, it shows the tiles and takes no keys.
     expect(screen.getByRole('img', { name: /^Picture 2 of/, hidden: true })).toHaveAttribute(
       'src',
@@ -80,13 +80,13 @@ describe('ImageViewerPage', () => {
     )
     fireEvent.keyDown(document.body, { key: 'ArrowRight' })
     expect(screen.getByText(pictures[1]!.name)).toBeInTheDocument()
-    again(5, { shown: true, visit: 1 })
+    rerenderAt(5, { shown: true, visit: 1 })
     expect(screen.getByText(pictures[5]!.name)).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Zoom' }))
     expect(screen.queryByRole('button', { name: 'Share' })).not.toBeInTheDocument()
-    again(5, { shown: false, visit: 1 })
-    again(8, { shown: false, visit: 1 })
-    again(8, { shown: true, visit: 2 })
+    rerenderAt(5, { shown: false, visit: 1 })
+    rerenderAt(8, { shown: false, visit: 1 })
+    rerenderAt(8, { shown: true, visit: 2 })
     expect(screen.getByText(pictures[8]!.name)).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument()
   })
