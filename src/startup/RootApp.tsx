@@ -18,15 +18,15 @@ import { NavigatorBridge } from './NavigatorBridge'
 import { ReopenViewer, startAtGallery } from './reopenInterruptedFlow'
 import { buildRouteTable, isGallery, isViewerPath, viewerPath } from '@/navigation/routes'
 import { ScreenPage, ViewerPage } from './ScreenPage'
-import { ViewerLayerHost } from './ViewerLayerHost'
-import { withViewerLayer } from '@/gallery/viewer/viewerLayer'
+import { ViewerLayerSlot } from './ViewerLayerSlot'
+import { withLayerTransitions } from '@/navigation/viewerLayerLink'
 import type { AppServices } from './services'
 import { UnknownRoute } from './UnknownRoute'
 import { lazyStorefront, type StorefrontClient } from './storefront'
 import type { WallpaperOrigin } from '@/gallery/wallpaper/WallpaperJournal'
 
 const CONTENT_ID = 'main'
-const PAGE_TRANSITION = withViewerLayer(mdTransitionAnimation)
+const PAGE_TRANSITION = withLayerTransitions(mdTransitionAnimation)
 
 export interface RootState {
   readonly config: AppConfig
@@ -96,7 +96,7 @@ export function RootApp({ root }: { root: RootState }) {
                   <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                   <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
                 </AppOutlet>
-                <ViewerLayerHost />
+                <ViewerLayerSlot />
               </AppRouterProvider>
             </IonReactRouter>
           </IonApp>

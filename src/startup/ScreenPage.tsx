@@ -1,11 +1,4 @@
-import {
-  IonPage,
-  useIonViewDidEnter,
-  useIonViewDidLeave,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
-} from '@ionic/react'
-import { memo, Suspense, useLayoutEffect, useRef } from 'react'
+import { memo, Suspense, useLayoutEffect } from 'react'
 import { Navigate, useParams } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen } from '@/config/lookup'
@@ -13,8 +6,8 @@ import { PageWrapper } from './PageWrapper'
 import { viewerPath } from '@/navigation/routes'
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen'
-import { VIEWER_SHELL_CLASS, viewerLayer, type ViewerLayer } from '@/gallery/viewer/viewerLayer'
-import type { PhotoGalleryScreenConfig } from '@/config/types'
+import { preloadable } from '@/ui/preloadable'
+import type { ViewerShellProps } from './ViewerShell'
 import { aboutScreen, galleryScreen } from '@/screens/lazyScreens'
 
 /**
@@ -72,63 +65,15 @@ export function ViewerPage({ route }: { route: string }) {
     window.history.replaceState(window.history.state, '', `${path}${window.location.search}`)
   }, [index, initialIndex, route])
   if (initialIndex === null) return <Navigate to={route} replace />
-  return <ViewerShell screen={screen} index={initialIndex} layer={viewerLayer} />
+  return (
+    // Fetched with the viewer's layer, as the gallery is idle; the router waits a moment for it.
+    <Suspense fallback={null}>
+      <viewerShell.Component screen={screen} index={initialIndex} />
+    </Suspense>
+  )
 }
 
-/**
- * The viewer's page in the router: empty, it shows the viewer's layer while it is in (from its
- * mount, so that the layer's look changes in the tap that opened it), and passes its lifecycle on
- * to the viewer. Its transition moves the layer too (`withViewerLayer`). The router may also put
- * a page away without its lifecycle (a page replaced by the one under it): the layer hides
- * whenever the page is hidden, and shows again when it is shown.
- */
-function ViewerShell({
-  screen,
-  index,
-  layer,
-}: {
-  screen: PhotoGalleryScreenConfig
-  index: number
-  layer: ViewerLayer
-}) {
-  const visit = useRef<number | undefined>(undefined)
-  const page = useRef<HTMLDivElement>(null)
-  useLayoutEffect(() => {
-    const element = page.current
-    if (element === null) return
-    let hidden = false
-    const watch = new MutationObserver(() => {
-      const now = element.classList.contains('ion-page-hidden')
-      if (now === hidden) return
-      hidden = now
-      if (hidden && visit.current !== undefined) layer.hide(visit.current)
-      else if (!hidden) visit.current = layer.show(screen, index, visit.current)
-    })
-    watch.observe(element, { attributes: true, attributeFilter: ['class'] })
-    return () => watch.disconnect()
-  }, [layer, screen, index])
-  useLayoutEffect(() => {
-    const shown = layer.show(screen, index)
-    visit.current = shown
-    layer.paged(shown)
-    return () => {
-      layer.paged(null)
-      layer.hide(shown)
-    }
-  }, [layer, screen, index])
-  useIonViewWillEnter(() => {
-    visit.current = layer.show(screen, index, visit.current)
-    layer.lifecycle.ionViewWillEnter()
-  })
-  useIonViewDidEnter(() => {
-    // Without a transition (the first page, a page opened without one) nothing else says so.
-    layer.entered()
-    layer.lifecycle.ionViewDidEnter()
-  })
-  useIonViewWillLeave(() => layer.lifecycle.ionViewWillLeave())
-  useIonViewDidLeave(() => {
-    layer.lifecycle.ionViewDidLeave()
-    if (visit.current !== undefined) layer.hide(visit.current)
-  })
-  return <IonPage ref={page} className={VIEWER_SHELL_CLASS} />
-}
+/** The viewer's page, which comes with the viewer's layer rather than with the start. */
+export const viewerShell = preloadable<ViewerShellProps>(() =>
+  import('./ViewerShell').then((m) => m.ViewerShell),
+)

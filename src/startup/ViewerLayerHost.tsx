@@ -6,11 +6,13 @@ import { viewerLayer, type ViewerLayer, type ViewerLayerState } from '@/gallery/
 import { VIEWER_ELEMENTS } from '@/screens/lazyScreens'
 import { loadIonicElements } from '@/ui/ionicElements'
 import { PageWrapper } from './PageWrapper'
+import { viewerShell } from './ScreenPage'
 
 /**
  * The layer the viewer lives in, over the router's pages (see `ViewerLayer`). Built ahead it is
  * laid out but not painted, hit or read out; the viewer's page shows it. Building it ahead is
- * rendered in slices, between the frames of whatever the gallery is doing.
+ * rendered in slices, between the frames of whatever the gallery is doing. Its module comes once
+ * the layer first holds a viewer (`ViewerLayerSlot`), with the viewer's page.
  */
 export function ViewerLayerHost({ layer = viewerLayer }: { layer?: ViewerLayer }) {
   const [state, setState] = useState<ViewerLayerState | null>(layer.state)
@@ -23,7 +25,9 @@ export function ViewerLayerHost({ layer = viewerLayer }: { layer?: ViewerLayer }
     [layer],
   )
   useEffect(() => {
-    if (state !== null) void loadIonicElements(VIEWER_ELEMENTS).catch(captureError)
+    if (state === null) return
+    void loadIonicElements(VIEWER_ELEMENTS).catch(captureError)
+    void viewerShell.preload().catch(() => {})
   }, [state])
   useEffect(() => {
     const moved = () => layer.historyMoved(window.location.pathname)

@@ -1,6 +1,6 @@
 import type { AnimationBuilder } from '@ionic/react'
 import { preloadable } from '@/ui/preloadable'
-import { withViewerLayer } from './viewerLayer'
+import { withLayerTransitions } from '@/navigation/viewerLayerLink'
 import type { ImageViewerProps } from './ImageViewerPage'
 
 let transition: AnimationBuilder | undefined
@@ -12,7 +12,7 @@ let transition: AnimationBuilder | undefined
  */
 export const imageViewer = preloadable<ImageViewerProps>(() => {
   void import('./pageTransition').then(
-    (m) => void (transition = withViewerLayer(m.mdTransitionAnimation)),
+    (m) => void (transition = withLayerTransitions(m.mdTransitionAnimation)),
     () => {},
   )
   return import('./ImageViewerPage').then((m) => m.ImageViewerPage)

@@ -58,6 +58,10 @@ describe('ViewerLayer', () => {
     // Its page then finds the visit shown, and its leaving hides it.
     expect(layer.show(gallery, 5)).toBe(1)
     layer.hide(1)
+    // Hidden, it lets the full pictures go until a finger aims it again.
+    expect(layer.state).toMatchObject({ shown: false, dormant: true })
+    layer.prepare(gallery, 5)
+    expect(layer.state).toMatchObject({ index: 5, dormant: false })
     expect(element.classList.contains('viewer-layer--hidden')).toBe(true)
     expect(element.inert).toBe(true)
     expect(element.getAttribute('aria-hidden')).toBe('true')

@@ -2,11 +2,13 @@ import {
   createAnimation,
   DefaultIonLifeCycleContext,
   getConfig,
+  type Animation,
   type AnimationBuilder,
 } from '@ionic/react'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { layers, LayerPriority, type LayerStack } from '@/navigation/layers/LayerStack'
 import { isViewerPath } from '@/navigation/routes'
+import { viewerLayerLink } from '@/navigation/viewerLayerLink'
 
 /** What the viewer layer holds: the viewer of one gallery, on screen or built ahead. */
 export interface ViewerLayerState {
@@ -195,15 +197,19 @@ export class ViewerLayer {
     return this.entering && this.current?.shown === true
   }
 
-  /** Hides the viewer of `visit` (not a later one), keeping it built for the next visit. */
+  /**
+   * Hides the viewer of `visit` (not a later one), keeping it built for the next visit. Its
+   * pages go back to their tiles: the full pictures are not held while nobody sees them.
+   */
   hide(visit: number): void {
     const state = this.current
     if (state === null || !state.shown || state.visit !== visit) return
     this.cancelArrival()
-    this.set({ ...state, shown: false }, true)
+    this.set({ ...state, shown: false, dormant: true }, true)
   }
 
   private set(state: ViewerLayerState, urgent: boolean): void {
+    viewerLayerLink.need()
     const look = state.shown !== this.current?.shown
     if (state.screen.route !== this.current?.screen.route)
       this.pageLifecycle = new DefaultIonLifeCycleContext()
@@ -228,34 +234,44 @@ export class ViewerLayer {
 export const viewerLayer = new ViewerLayer()
 
 /**
- * The router's page transition, with the viewer layer moving as the viewer's page does: the
- * Material page transition brings a page in from 40 px below, fading from almost nothing, and
- * takes it out the same way. The layer's animation is part of the transition, so it starts,
- * runs and ends with it.
+ * A page transition, with the viewer layer moving as the viewer's page does: the Material page
+ * transition brings a page in from 40 px below, fading from almost nothing, and takes it out the
+ * same way. The layer's animation is part of the transition, so it starts, runs and ends with it.
  */
 export function withViewerLayer(builder: AnimationBuilder, layer = viewerLayer): AnimationBuilder {
   return (baseEl, opts) => {
     const animation = builder(baseEl, opts)
-    const element = layer.element
-    const isShell = (el: unknown) =>
-      el instanceof HTMLElement && el.classList.contains(VIEWER_SHELL_CLASS)
-    if (element === null) return animation
-    if (isShell(opts.enteringEl) && opts.direction !== 'back' && layer.isEntering) {
-      animation.addAnimation(
-        createAnimation()
-          .addElement(element)
-          .beforeAddWrite(() => layer.entered())
-          .fromTo('transform', 'translateY(40px)', 'translateY(0px)')
-          .fromTo('opacity', 0.01, 1),
-      )
-    } else if (isShell(opts.leavingEl) && opts.direction === 'back') {
-      animation.addAnimation(
-        createAnimation()
-          .addElement(element)
-          .fromTo('transform', 'translateY(0px)', 'translateY(40px)')
-          .fromTo('opacity', 1, 0),
-      )
-    }
+    addLayerMotion(animation, opts, layer)
     return animation
+  }
+}
+
+// Every page transition of the app, from now on (the router's are made at start-up).
+viewerLayerLink.extendTransitions((animation, opts) => addLayerMotion(animation, opts, viewerLayer))
+
+function addLayerMotion(
+  animation: Animation,
+  opts: Parameters<AnimationBuilder>[1],
+  layer: ViewerLayer,
+): void {
+  const element = layer.element
+  if (element === null) return
+  const isShell = (el: unknown) =>
+    el instanceof HTMLElement && el.classList.contains(VIEWER_SHELL_CLASS)
+  if (isShell(opts.enteringEl) && opts.direction !== 'back' && layer.isEntering) {
+    animation.addAnimation(
+      createAnimation()
+        .addElement(element)
+        .beforeAddWrite(() => layer.entered())
+        .fromTo('transform', 'translateY(40px)', 'translateY(0px)')
+        .fromTo('opacity', 0.01, 1),
+    )
+  } else if (isShell(opts.leavingEl) && opts.direction === 'back') {
+    animation.addAnimation(
+      createAnimation()
+        .addElement(element)
+        .fromTo('transform', 'translateY(0px)', 'translateY(40px)')
+        .fromTo('opacity', 1, 0),
+    )
   }
 }
