@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setAnalyticsSdk } from '@/analytics/events'
 import { aboutScreen, dashboardScreen } from '@/config/content/appContent'
@@ -48,6 +48,26 @@ describe('BannerSlot', () => {
     expect(ads.network.banners[0]?.view.dispose).toHaveBeenCalledOnce()
     rerender(<BannerSlot screen={gallery()} shown visit={1} />)
     expect(ads.network.loadBanner).toHaveBeenCalledTimes(2)
+  })
+
+  it('hides its banner while something the router does not know of covers the screen', () => {
+    const ads = fakeAds()
+    let tell: (covered: boolean) => void = () => {}
+    const stop = vi.fn()
+    const watchCover = (onChange: (covered: boolean) => void) => {
+      tell = onChange
+      return stop
+    }
+    const { unmount } = render(<BannerSlot screen={gallery()} watchCover={watchCover} />, {
+      wrapper: ads.wrapper,
+    })
+    const view = ads.network.banners[0]!.view
+    act(() => tell(true))
+    expect(view.setVisible).toHaveBeenLastCalledWith(false)
+    act(() => tell(false))
+    expect(view.setVisible).toHaveBeenLastCalledWith(true)
+    unmount()
+    expect(stop).toHaveBeenCalledOnce()
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { BANNER_SIZE } from '@/platform/adNetwork'
 import { debugPrint } from '@/diagnostics/debugPrint'
 import { useAds } from './AdsContext'
 import { bannerImpression } from './impressions'
-import { useAdVisibility } from './useAdVisibility'
+import { useAdVisibility, type CoverWatch } from './useAdVisibility'
 
 // The banner's box has the sides 640 and 100. 640 is its width (capped by the screen) and 100 its
 // height: the other way round, a 640-high box would cover most of a phone's screen and a 100-wide
@@ -37,6 +37,8 @@ export interface BannerSlotProps {
   readonly shown?: boolean
   /** Goes up for each visit of a screen built once for many: each takes a placement afresh. */
   readonly visit?: number
+  /** Tells of what covers the screen without the router knowing: its banner hides meanwhile. */
+  readonly watchCover?: CoverWatch
 }
 
 /**
@@ -44,7 +46,7 @@ export interface BannerSlotProps {
  * picked afresh each time the area is built (or visited). Renders nothing (zero size) when no
  * banner qualifies.
  */
-export function BannerSlot({ screen, shown = true, visit = 0 }: BannerSlotProps) {
+export function BannerSlot({ screen, shown = true, visit = 0, watchCover }: BannerSlotProps) {
   const { network, banners, random } = useAds()
   const placement = useMemo(
     () => banners.placementFor(screen, random),
@@ -53,7 +55,7 @@ export function BannerSlot({ screen, shown = true, visit = 0 }: BannerSlotProps)
     [banners, screen, random, visit],
   )
   const host = useRef<HTMLDivElement>(null)
-  const visibility = useAdVisibility()
+  const visibility = useAdVisibility(watchCover)
 
   useEffect(() => {
     const element = host.current

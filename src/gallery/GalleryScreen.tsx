@@ -1,6 +1,7 @@
 import { useIonViewDidEnter } from '@ionic/react'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
+import type { CoverWatch } from '@/ads/useAdVisibility'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { useAppRouter } from '@/navigation/appRouter'
 import { navigationService } from '@/navigation/NavigationService'
@@ -22,8 +23,15 @@ import './gallery.css'
 
 /** A gallery: its pictures as a two-column grid of square tiles; a tap opens the viewer. */
 export function GalleryScreen({ screen }: { screen: PhotoGalleryScreenConfig }) {
+  const watchCover = useCallback<CoverWatch>(
+    (onChange) =>
+      viewerLayer.subscribe((state) =>
+        onChange(state?.shown === true && state.screen.route === screen.route),
+      ),
+    [screen],
+  )
   return (
-    <ScreenFrame screen={screen} bottom={<BannerSlot screen={screen} />}>
+    <ScreenFrame screen={screen} bottom={<BannerSlot screen={screen} watchCover={watchCover} />}>
       {/* Another gallery never reuses this subtree (and its cubit). */}
       <GalleryBody key={screen.route} screen={screen} />
     </ScreenFrame>
