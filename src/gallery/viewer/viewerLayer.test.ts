@@ -118,6 +118,7 @@ describe('ViewerLayer', () => {
     expect(layer.state?.shown).toBe(true)
     layer.hide(second)
     expect(layer.show(gallery, 3, second)).toBe(second)
+    expect(layer.state).toMatchObject({ shown: true, dormant: false })
     // Another gallery's viewer has a page lifecycle of its own.
     const lifecycle = layer.lifecycle
     layer.show(other, 0)

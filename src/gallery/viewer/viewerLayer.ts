@@ -53,10 +53,10 @@ export class ViewerLayer {
   private pagedVisit: number | null = null
   /** Stops the arrival of the visit a tap opened, while it slides in. */
   private cancelArrival = () => {}
-
-  constructor(private readonly stack: LayerStack = layers) {}
   private layerElement: HTMLElement | null = null
   private pageLifecycle = new DefaultIonLifeCycleContext()
+
+  constructor(private readonly stack: LayerStack = layers) {}
 
   get state(): ViewerLayerState | null {
     return this.current
@@ -165,7 +165,7 @@ export class ViewerLayer {
     const state = this.current
     const same = state?.screen.route === screen.route
     if (same && (state.visit === resume || (state.shown && state.index === index))) {
-      if (!state.shown) this.set({ ...state, shown: true }, true)
+      if (!state.shown) this.set({ ...state, shown: true, dormant: false }, true)
       return state.visit
     }
     this.visits++
