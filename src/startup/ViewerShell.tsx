@@ -19,7 +19,7 @@ export interface ViewerShellProps {
 /**
  * The viewer's page in the router: empty, it shows the viewer's layer while it is in (from its
  * mount, so that the layer's look changes in the tap that opened it), and passes its lifecycle on
- * to the viewer. Its transition moves the layer too (`withViewerLayer`). The router may also put
+ * to the viewer. Its transition moves the layer too (`addLayerMotion`). The router may also put
  * a page away without its lifecycle (a page replaced by the one under it): the layer hides
  * whenever the page is hidden, and shows again when it is shown.
  */

@@ -32,4 +32,23 @@ describe('useOwnedCubit', () => {
     vi.runAllTimers()
     expect(cubit.isClosed).toBe(true)
   })
+
+  it.each([
+    ['a plain mount', false],
+    ["React's development double mount", true],
+  ])('with %s, a new key makes a new holder and closes the old one a turn later', (_, strict) => {
+    const { result, rerender } = renderHook(({ key }) => useOwnedCubit(() => new Counter(), key), {
+      initialProps: { key: 1 },
+      wrapper: strict ? StrictMode : undefined,
+    })
+    const first = result.current
+    vi.runAllTimers()
+    expect(first.isClosed).toBe(false)
+    rerender({ key: 2 })
+    const second = result.current
+    expect(second).not.toBe(first)
+    vi.runAllTimers()
+    expect(first.isClosed).toBe(true)
+    expect(second.isClosed).toBe(false)
+  })
 })

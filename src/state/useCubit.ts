@@ -21,18 +21,28 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
 }
 
 /**
- * A state holder that the component owns: created once with the component and closed when the
- * component goes. The close waits a turn, so that React's development double mount (unmount and
- * mount again at once) keeps the same holder open.
+ * A state holder that the component owns: created with the component, and again whenever `key`
+ * changes, and closed when the component goes or a new one replaces it. The close waits a turn, so
+ * that React's development double mount (unmount and mount again at once) keeps the same holder
+ * open.
  */
-export function useOwnedCubit<C extends { close(): void }>(create: () => C): C {
-  const [cubit] = useState(create)
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null)
+export function useOwnedCubit<C extends { close(): void }>(create: () => C, key?: unknown): C {
+  const [held, setHeld] = useState(() => ({ key, cubit: create() }))
+  let current = held
+  if (!Object.is(held.key, key)) {
+    current = { key, cubit: create() }
+    setHeld(current)
+  }
+  const { cubit } = current
+  const closing = useRef<{ cubit: C; timer: ReturnType<typeof setTimeout> } | null>(null)
   useEffect(() => {
-    if (closing.current !== null) clearTimeout(closing.current)
-    closing.current = null
+    // Mounted again at once: the holder stays open. A replaced one still closes.
+    if (closing.current?.cubit === cubit) {
+      clearTimeout(closing.current.timer)
+      closing.current = null
+    }
     return () => {
-      closing.current = setTimeout(() => cubit.close(), 0)
+      closing.current = { cubit, timer: setTimeout(() => cubit.close(), 0) }
     }
   }, [cubit])
   return cubit

@@ -10,7 +10,7 @@ import { pictureShare } from '@/platform/share'
 import { WallpaperManager } from '@/platform/wallpaper'
 import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
-import { useCubit } from '@/state/useCubit'
+import { useCubit, useOwnedCubit } from '@/state/useCubit'
 import { CropController } from '../crop/CropController'
 import type * as CropScreenModule from '../crop/CropScreen'
 import { useCropScreenBytes } from '../crop/useCropScreenBytes'
@@ -90,10 +90,11 @@ export function ImageViewerPage({
 }: ImageViewerProps) {
   const config = useAppConfig()
   const theme = themeOf(config, screen)
-  const image = useVisitCubit(visit, () => new WallpaperImageCubit(temporaryFiles))
-  const setter = useVisitCubit(
-    visit,
+  // A state holder of each for every visit.
+  const image = useOwnedCubit(() => new WallpaperImageCubit(temporaryFiles), visit)
+  const setter = useOwnedCubit(
     () => new WallpaperSetterCubit(WallpaperManager, { journal: wallpaperJournal }),
+    visit,
   )
   const imageState = useCubit(image)
   const [index, setIndex] = useState(initialIndex)
@@ -174,22 +175,6 @@ export function ImageViewerPage({
       </div>
     </div>
   )
-}
-
-/**
- * A state holder of the current visit: a new one for each visit, the last one closed once it is
- * replaced (a turn later, as `useOwnedCubit` does) or the viewer goes.
- */
-function useVisitCubit<C extends { close(): void }>(visit: number, create: () => C): C {
-  const [held, setHeld] = useState(() => ({ visit, cubit: create() }))
-  let current = held
-  if (held.visit !== visit) {
-    current = { visit, cubit: create() }
-    setHeld(current)
-  }
-  const { cubit } = current
-  useEffect(() => () => void setTimeout(() => cubit.close(), 0), [cubit])
-  return cubit
 }
 
 /**

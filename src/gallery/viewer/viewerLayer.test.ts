@@ -2,7 +2,7 @@ import { createAnimation, type Animation } from '@ionic/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { galleries } from '@/config/content/galleries'
 import { LayerStack } from '@/navigation/layers/LayerStack'
-import { VIEWER_SHELL_CLASS, ViewerLayer, withViewerLayer } from './viewerLayer'
+import { addLayerMotion, VIEWER_SHELL_CLASS, ViewerLayer } from './viewerLayer'
 
 const gallery = galleries()[0]!
 const other = galleries()[1]!
@@ -126,7 +126,7 @@ describe('ViewerLayer', () => {
   })
 })
 
-describe('withViewerLayer', () => {
+describe('addLayerMotion', () => {
   const shell = () => {
     const element = document.createElement('div')
     element.classList.add('ion-page', VIEWER_SHELL_CLASS)
@@ -148,12 +148,8 @@ describe('withViewerLayer', () => {
     const layer = new ViewerLayer(new LayerStack())
     layer.attach(document.createElement('div'))
     if (wait) layer.show(gallery, 0)
-    const builder = withViewerLayer(() => createAnimation(), layer)
-    const animation = builder(document.createElement('div'), {
-      enteringEl: entering(),
-      leavingEl: leaving(),
-      direction,
-    })
+    const animation = createAnimation()
+    addLayerMotion(animation, { enteringEl: entering(), leavingEl: leaving(), direction }, layer)
     expect(children(animation)).toBe(count)
   })
 })

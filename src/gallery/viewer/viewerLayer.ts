@@ -233,23 +233,15 @@ export class ViewerLayer {
 
 export const viewerLayer = new ViewerLayer()
 
-/**
- * A page transition, with the viewer layer moving as the viewer's page does: the Material page
- * transition brings a page in from 40 px below, fading from almost nothing, and takes it out the
- * same way. The layer's animation is part of the transition, so it starts, runs and ends with it.
- */
-export function withViewerLayer(builder: AnimationBuilder, layer = viewerLayer): AnimationBuilder {
-  return (baseEl, opts) => {
-    const animation = builder(baseEl, opts)
-    addLayerMotion(animation, opts, layer)
-    return animation
-  }
-}
-
 // Every page transition of the app, from now on (the router's are made at start-up).
 viewerLayerLink.extendTransitions((animation, opts) => addLayerMotion(animation, opts, viewerLayer))
 
-function addLayerMotion(
+/**
+ * Adds to a page transition the viewer layer moving as the viewer's page does: the Material page
+ * transition brings a page in from 40 px below, fading from almost nothing, and takes it out the
+ * same way. The layer's animation is part of the transition, so it starts, runs and ends with it.
+ */
+export function addLayerMotion(
   animation: Animation,
   opts: Parameters<AnimationBuilder>[1],
   layer: ViewerLayer,
