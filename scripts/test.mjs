@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The whole gate, in order: types, lint, unit tests, the production build and its checks, the
-// end-to-end build, end-to-end tests.
+// The whole gate, in order: types, lint, unused files, exports and dependencies (knip), unit tests,
+// the production build and its checks, the end-to-end build, end-to-end tests.
 import { generateAssets } from './generate-assets.mjs'
 import { npx, scratchFolder } from './run.mjs'
 import { runEndToEnd } from './e2e.mjs'
@@ -17,6 +17,8 @@ try {
   await npx(['tsc', '--noEmit', '-p', '.'], { env })
   step('lint')
   await npx(['eslint', '.', '--max-warnings', '0'], { env })
+  step('unused files, exports and dependencies')
+  await npx(['knip'], { env })
   step('unit tests')
   await npx(['vitest', 'run'], { env })
   step('production build: only the named settings, no end-to-end parts')

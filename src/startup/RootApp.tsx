@@ -12,8 +12,6 @@ import { currentPlatform } from '@/platform/identity'
 import { systemBack } from '@/platform/systemBack'
 import { DeferredDrawer } from '@/screens/drawer/DeferredDrawer'
 import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
-import { NavigationStateProvider } from './NavigationStateProvider'
-import { NavigationStateCubit } from './NavigationState'
 import { NavigatorBridge } from './NavigatorBridge'
 import { ReopenViewer, startAtGallery } from './reopenInterruptedFlow'
 import { buildRouteTable, isGallery, isViewerPath, viewerPath } from '@/navigation/routes'
@@ -52,10 +50,9 @@ export function createRootState(
   return { config, services, storefront: lazyStorefront(config.storefront), interrupted }
 }
 
-/** The root of the app: configuration, navigation state, the router and its routes. */
+/** The root of the app: configuration, the router and its routes. */
 export function RootApp({ root }: { root: RootState }) {
   const { config, services } = root
-  const [navigationState] = useState(() => new NavigationStateCubit())
   const routes = useMemo(
     () => buildRouteTable(config, (route) => <ScreenPage route={route} />),
     [config],
@@ -66,41 +63,39 @@ export function RootApp({ root }: { root: RootState }) {
   return (
     <ConfigProvider config={config}>
       <AdsProvider value={services.ads}>
-        <NavigationStateProvider value={navigationState}>
-          <IonApp>
-            {/* A navigation draws its page in one go, not as a transition in slices: the slices
-                leave room for frames of the page being left, which on a slow phone kept the
-                viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
-                suspends on the way; one that did would show its empty frame a moment. */}
-            <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
-              <AppRouterProvider>
-                <NavigatorBridge navigationState={navigationState} />
-                <BackNavigation
-                  initialRoute={config.initialRoute}
-                  platform={platform}
-                  systemBack={systemBack}
-                />
-                <ReopenViewer origin={root.interrupted} />
-                <DeferredDrawer contentId={CONTENT_ID} />
-                <AppOutlet edgeSwipe={platform === 'ios'}>
-                  {[...routes].map(([route, build]) => (
-                    <Route key={route} path={route} element={build()} />
-                  ))}
-                  {galleries.map((gallery) => (
-                    <Route
-                      key={viewerPath(gallery.route)}
-                      path={viewerPath(gallery.route)}
-                      element={<ViewerPage route={gallery.route} />}
-                    />
-                  ))}
-                  <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-                  <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
-                </AppOutlet>
-                <ViewerLayerSlot />
-              </AppRouterProvider>
-            </IonReactRouter>
-          </IonApp>
-        </NavigationStateProvider>
+        <IonApp>
+          {/* A navigation draws its page in one go, not as a transition in slices: the slices
+              leave room for frames of the page being left, which on a slow phone kept the
+              viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
+              suspends on the way; one that did would show its empty frame a moment. */}
+          <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
+            <AppRouterProvider>
+              <NavigatorBridge />
+              <BackNavigation
+                initialRoute={config.initialRoute}
+                platform={platform}
+                systemBack={systemBack}
+              />
+              <ReopenViewer origin={root.interrupted} />
+              <DeferredDrawer contentId={CONTENT_ID} />
+              <AppOutlet edgeSwipe={platform === 'ios'}>
+                {[...routes].map(([route, build]) => (
+                  <Route key={route} path={route} element={build()} />
+                ))}
+                {galleries.map((gallery) => (
+                  <Route
+                    key={viewerPath(gallery.route)}
+                    path={viewerPath(gallery.route)}
+                    element={<ViewerPage route={gallery.route} />}
+                  />
+                ))}
+                <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+                <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
+              </AppOutlet>
+              <ViewerLayerSlot />
+            </AppRouterProvider>
+          </IonReactRouter>
+        </IonApp>
       </AdsProvider>
     </ConfigProvider>
   )
