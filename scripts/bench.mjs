@@ -20,7 +20,7 @@ import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 import { buildApp, serveApp } from './bench/lib/app.mjs'
 import { formatTable, goal, goalsTable } from './bench/lib/stats.mjs'
-import { logEntry, measuredCommit, prependToLog } from './bench/lib/log.mjs'
+import { loadNow, logEntry, measuredCommit, prependToLog } from './bench/lib/log.mjs'
 import { scratchFolder } from './run.mjs'
 
 // Fixed by default; BENCH_APP_PORT and BENCH_ANALYTICS_PORT let two checkouts measure side by side.
@@ -56,6 +56,7 @@ const env = {
   XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? scratchFolder('vantora-bench-'),
 }
 const started = new Date()
+const load = loadNow()
 // The commit of the working tree that is built, taken before the run (another may land meanwhile).
 const commit = values.dist === undefined ? measuredCommit() : `the build in ${values.dist}`
 const executablePath = chromiumPath()
@@ -119,7 +120,15 @@ const summary = goalsTable(goals, runs)
 console.log(`\n${formatTable(summary)}`)
 if (values.json) {
   const modulesRun = modules.map((file) => file.replace(/\.mjs$/, ''))
-  const entry = logEntry({ date: started, commit, runs, modules: modulesRun, summary, failed })
+  const entry = logEntry({
+    date: started,
+    commit,
+    runs,
+    modules: modulesRun,
+    summary,
+    failed,
+    load,
+  })
   prependToLog('docs/performance-log.md', entry)
   console.log('\nThe run is the first entry of docs/performance-log.md now.')
 }

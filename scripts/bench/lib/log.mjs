@@ -2,7 +2,7 @@
 // (newest first), with the summary's figures as a table and as JSON for scripts to read.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, writeFileSync } from 'node:fs'
-import { cpus, totalmem } from 'node:os'
+import { cpus, loadavg, totalmem } from 'node:os'
 
 /** Entries go below this line of the log. */
 export const ENTRIES_MARK =
@@ -20,12 +20,25 @@ export function measuredCommit() {
 
 const cell = (text) => String(text).replaceAll('|', '\\|')
 
+/** The machine's load, read as the run starts: a busy host slows every figure. */
+export const loadNow = () => loadavg()[0]
+
 /** The run's entry: heading, the machine, the summary table, its JSON. */
-export function logEntry({ date, commit, runs, modules, summary, failed }) {
+export function logEntry({ date, commit, runs, modules, summary, failed, load = loadNow() }) {
   const stamp = `${date.toISOString().slice(0, 16).replace('T', ' ')} UTC`
-  const machine = `${cpus().length} CPUs as Node reads them, ${Math.round(totalmem() / 2 ** 30)} GiB`
+  const machine =
+    `${cpus().length} CPUs as Node reads them, ${(totalmem() / 2 ** 30).toFixed(1)} GiB, ` +
+    `load average ${load.toFixed(1)} at the start`
   const [columns, ...rows] = [summary.columns, ...summary.rows]
-  const json = { date: date.toISOString(), commit, runs, modules, failed, figures: summary.rows }
+  const json = {
+    date: date.toISOString(),
+    commit,
+    runs,
+    modules,
+    load,
+    failed,
+    figures: summary.rows,
+  }
   return [
     `## ${stamp}, commit ${commit}`,
     '',

@@ -20,6 +20,7 @@ const entry = (minute: number, failed = false) =>
     modules: ['search'],
     summary,
     failed,
+    load: 3.25,
   })
 
 let folder = ''
@@ -31,7 +32,9 @@ describe('the performance log', () => {
     expect(text.split('\n').slice(0, 3)).toEqual([
       '## 2027-01-03 09:05 UTC, commit abc1234',
       '',
-      expect.stringMatching(/^Median of 1 run; modules search; .* A module failed/),
+      expect.stringMatching(
+        /^Median of 1 run; modules search; .*, load average 3\.3 at the start\. A module failed/,
+      ),
     ])
     expect(text).toContain('| tiles \\| drawn | ≤ 250 ms | not measured |  | the module failed |')
     const json = JSON.parse(/```json\n(.*)\n```/.exec(text)![1]!)
