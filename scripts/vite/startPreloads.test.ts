@@ -12,7 +12,13 @@ const BUILT = [
 ]
 
 describe('the start preloads', () => {
-  it("preloads the first screen's font files and no other", () => {
+  // The order of the preloads is the build's: it decides which font the browser fetches first.
+  it("preloads the first screen's font files and no other, in the build's order", () => {
+    expect(firstScreenFonts([...BUILT].reverse()).files).toEqual(
+      BUILT.slice(0, 4)
+        .reverse()
+        .map((file) => `/${file}`),
+    )
     expect(firstScreenFonts(BUILT)).toEqual({
       files: BUILT.slice(0, 4).map((file) => `/${file}`),
       missing: [],

@@ -24,16 +24,21 @@ function firstScreenPictures(): string[] {
     .map((path) => displayImageUrl(path) ?? `/${path}`)
 }
 
-/** The built files of the first screen's fonts, one for each name; `missing` names the others. */
+/**
+ * The built files of the first screen's fonts, in the build's order; `missing` names the fonts
+ * that are not exactly one built file.
+ */
 export function firstScreenFonts(fileNames: readonly string[]): {
   files: string[]
   missing: string[]
 } {
   const fonts = fileNames.filter((file) => file.endsWith('.woff2'))
-  const found = FIRST_SCREEN_FONTS.map((name) => fonts.filter((file) => file.includes(`/${name}`)))
+  const isNamed = (name: string) => (file: string) => file.includes(`/${name}`)
   return {
-    files: found.flat().map((file) => `/${file}`),
-    missing: FIRST_SCREEN_FONTS.filter((_, i) => found[i]!.length !== 1),
+    files: fonts
+      .filter((file) => FIRST_SCREEN_FONTS.some((name) => isNamed(name)(file)))
+      .map((file) => `/${file}`),
+    missing: FIRST_SCREEN_FONTS.filter((name) => fonts.filter(isNamed(name)).length !== 1),
   }
 }
 
