@@ -15,6 +15,7 @@ import {
   type FrameSearch,
   type SearchState,
 } from '@/search'
+import { useCover } from '@/navigation/layers/useLayer'
 import { useCubit } from '@/state/useCubit'
 import { ScreenAppBar } from '@/ui/appbar/ScreenAppBar'
 import { CROSS_FADE_MS, CrossFade } from './CrossFade'
@@ -97,6 +98,8 @@ function SearchCrossFade({
   // Until its code is there (fetched once the page is idle, or on the field's focus) the body stays.
   const viewReady = useSearchResultsView(search.cubit.prepared, state.kind !== 'idle' && state)
   const showResults = showsResults(state) && viewReady
+  // The results lie over the body (and its ad cards) until they have faded out.
+  useCover(showResults, CROSS_FADE_MS)
   return (
     <CrossFade
       body={body}
