@@ -152,10 +152,28 @@ function PaintAfterCommit({ shown }: { shown: boolean }) {
   return null
 }
 
-/** A layer of React's, drawn and put on the stack in one commit (`hook` is what its owner uses). */
-function reactLayer(name: string, hook: (shown: boolean) => void, leaveMs = 0): LayerKind {
+/** A fade-out that ends when the test says. */
+function fadeOut() {
+  let end = () => {}
+  const ended = new Promise<void>((resolve) => (end = resolve))
+  return { ended, end: () => act(async () => end()) }
+}
+
+type Gone = () => Promise<void>
+
+/**
+ * A layer of React's, drawn and put on the stack in one commit (`hook` is what its owner uses,
+ * `gone` the end of its leaving, when it has one).
+ */
+function reactLayer(
+  name: string,
+  hook: (shown: boolean, gone: Gone | undefined) => void,
+  leaves = false,
+): LayerKind {
+  const fade = fadeOut()
+  const gone = leaves ? () => fade.ended : undefined
   function Owner({ shown, onFrame }: { shown: boolean; onFrame: () => void }) {
-    hook(shown)
+    hook(shown, gone)
     return shown ? <Drawn onFrame={onFrame} /> : null
   }
   // After the owner, whose layout effects run before its own.
@@ -167,45 +185,51 @@ function reactLayer(name: string, hook: (shown: boolean) => void, leaveMs = 0): 
   )
   return {
     name,
-    leaves: leaveMs > 0,
+    leaves,
     open(onFrame) {
       const { rerender, unmount } = render(<Tree shown onFrame={onFrame} />)
       mounted.push(unmount)
       return {
         close: () => rerender(<Tree shown={false} onFrame={onFrame} />),
-        leave: () => act(async () => void (await vi.advanceTimersByTimeAsync(leaveMs))),
+        leave: fade.end,
       }
     },
   }
 }
 
-/** An Ionic overlay: on the stack as its presenting starts, covering until it has faded out. */
-function overlayLayer(name: string, priority: number): LayerKind {
+/**
+ * A layer its owner puts on the stack itself as it starts to show (an Ionic overlay, the menu),
+ * saying when it has closed and, when it `leaves`, when it has faded out.
+ */
+function ownedLayer(name: string, priority: number, leaves: boolean): LayerKind {
   return {
     name,
-    leaves: true,
+    leaves,
     open(onFrame) {
       const closed = layers.open({ priority, close: () => {} })
       leftOpen.push(() => closed())
       requestAnimationFrame(onFrame)
-      let fadedOut = () => {}
-      const gone = new Promise<void>((resolve) => (fadedOut = resolve))
+      const fade = fadeOut()
       return {
-        close: () => closed(gone),
-        leave: () => act(async () => fadedOut()),
+        close: () => (leaves ? closed(fade.ended) : closed()),
+        leave: fade.end,
       }
     },
   }
 }
 
 const LAYER_KINDS: readonly LayerKind[] = [
-  // The drawer is on the stack from the menu's "will open" to its "did close".
-  overlayLayer('the drawer', LayerPriority.drawer),
+  // Closed on the menu's "did close", once it has slid out.
+  ownedLayer('the drawer', LayerPriority.drawer, false),
   reactLayer('the search field', (shown) => useLayer(shown, () => {}, LayerPriority.search)),
-  reactLayer('the search results', (shown) => useCover(shown, 200), 200),
-  overlayLayer('the pop-up menu', LayerPriority.overlay),
-  overlayLayer('the location dialog', LayerPriority.overlay),
-  overlayLayer('"Sharing"', LayerPriority.overlay),
+  reactLayer('the search results', (shown, gone) => useCover(shown, gone), true),
+  reactLayer(
+    'the pop-up menu',
+    (shown, gone) => useLayer(shown, () => {}, LayerPriority.overlay, undefined, gone),
+    true,
+  ),
+  ownedLayer('the location dialog', LayerPriority.overlay, true),
+  ownedLayer('"Sharing"', LayerPriority.overlay, true),
   reactLayer('the crop screen', (shown) => useLayer(shown, () => {}, LayerPriority.crop)),
   reactLayer('the progress card', (shown) => useCover(shown)),
 ]

@@ -15,7 +15,7 @@ import {
   type FrameSearch,
   type SearchState,
 } from '@/search'
-import { useCover } from '@/navigation/layers/useLayer'
+import { animationsEnded, useCover } from '@/navigation/layers/useLayer'
 import { useCubit } from '@/state/useCubit'
 import { ScreenAppBar } from '@/ui/appbar/ScreenAppBar'
 import { CROSS_FADE_MS, CrossFade } from './CrossFade'
@@ -99,7 +99,8 @@ function SearchCrossFade({
   const viewReady = useSearchResultsView(search.cubit.prepared, state.kind !== 'idle' && state)
   const showResults = showsResults(state) && viewReady
   // The results lie over the body (and its ad cards) until they have faded out.
-  useCover(showResults, CROSS_FADE_MS)
+  const overlay = useRef<HTMLDivElement>(null)
+  useCover(showResults, () => animationsEnded(overlay.current))
   return (
     <CrossFade
       body={body}
@@ -107,6 +108,7 @@ function SearchCrossFade({
         viewReady && <LazySearchResultsView state={state} prepared={search.cubit.prepared} />
       }
       showOverlay={showResults}
+      overlayRef={overlay}
       // Never inert while the body shows, even for the moment before the timer's update lands.
       bodyCovered={bodyCovered && showResults}
       fillHeight={fillHeight}

@@ -28,16 +28,41 @@ export function useLayer(
 }
 
 /**
- * Says that something Back does not close lies over the page while `shown` is true, and for
- * `leaveMs` after (its fade-out). Like `useLayer`, from the commit that draws it.
+ * Says that something Back does not close lies over the page while `shown` is true, and after
+ * until `gone` (asked when it stops showing) settles. Like `useLayer`, from the commit that draws
+ * it.
  */
-export function useCover(shown: boolean, leaveMs = 0, stack: LayerStack = layers): void {
+export function useCover(
+  shown: boolean,
+  gone?: () => PromiseLike<unknown> | undefined,
+  stack: LayerStack = layers,
+): void {
+  const latest = useRef(gone)
+  useEffect(() => {
+    latest.current = gone
+  })
   useLayoutEffect(() => {
     if (!shown) return
-    const gone = stack.cover()
+    const uncover = stack.cover()
     return () => {
-      if (leaveMs > 0) setTimeout(gone, leaveMs)
-      else gone()
+      const leaving = latest.current?.()
+      if (leaving === undefined) uncover()
+      else Promise.resolve(leaving).then(uncover, uncover)
     }
-  }, [shown, leaveMs, stack])
+  }, [shown, stack])
+}
+
+/**
+ * Resolves once the animations and transitions that `element` starts in the next frame (its
+ * fade-out, after a change of its style) have ended, or at once when it has none.
+ */
+export function animationsEnded(element: Element | null): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const running = element?.getAnimations?.() ?? []
+      void Promise.allSettled(running.map((animation) => animation.finished)).then(() =>
+        resolve(),
+      )
+    }),
+  )
 }
