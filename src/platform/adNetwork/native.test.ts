@@ -206,6 +206,11 @@ describe('AdMob in the native shell', () => {
     admob.emit(BannerAdPluginEvents.Loaded)
     expect(admob.hideBanner).toHaveBeenCalledTimes(2)
     expect(admob.resumeBanner).toHaveBeenCalledOnce()
+    // Gone before its ad came: the late banner is removed as it comes.
+    view.dispose()
+    expect(admob.removeBanner).toHaveBeenCalledOnce()
+    admob.emit(BannerAdPluginEvents.Loaded)
+    expect(admob.removeBanner).toHaveBeenCalledTimes(2)
   })
 
   it.each([

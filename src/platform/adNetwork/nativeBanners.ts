@@ -170,9 +170,10 @@ export class NativeBanners {
     if (typeof ResizeObserver !== 'undefined')
       new ResizeObserver(() => this.refit()).observe(bottomInsetProbe())
     void this.admob.addListener(BannerAdPluginEvents.Loaded, () => {
-      // iOS adds the banner's view only once its ad has come, shown: a hide sent while it loaded
-      // found nothing to hide.
-      if (this.hidden) this.admob.hideBanner().catch(() => {})
+      // iOS adds the banner's view only once its ad has come, shown: a hide or a removal sent
+      // while it loaded found nothing to hide or remove.
+      if (this.current === null) this.admob.removeBanner().catch(() => {})
+      else if (this.hidden) this.admob.hideBanner().catch(() => {})
       this.current?.callbacks.onLoaded(bannerAd)
     })
     void this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
