@@ -15,7 +15,12 @@ import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
 import { NavigationStateProvider } from './NavigationStateProvider'
 import { NavigationStateCubit } from './NavigationState'
 import { NavigatorBridge } from './NavigatorBridge'
-import { ReopenViewer, startAtGallery } from './reopenInterruptedFlow'
+import {
+  ReopenLateViewer,
+  ReopenViewer,
+  startAtGallery,
+  type StartFlow,
+} from './reopenInterruptedFlow'
 import { buildRouteTable, isGallery, isViewerPath, viewerPath } from '@/navigation/routes'
 import { ScreenPage, ViewerPage } from './ScreenPage'
 import { ViewerLayerSlot } from './ViewerLayerSlot'
@@ -34,6 +39,8 @@ export interface RootState {
   readonly storefront: () => StorefrontClient
   /** The viewer to reopen at start, where the previous page was setting a wallpaper. */
   readonly interrupted: WallpaperOrigin | null
+  /** The read of that flow's record, when the first screen did not wait for its answer. */
+  readonly lateInterrupted: Promise<WallpaperOrigin | null> | null
 }
 
 /**
@@ -44,12 +51,18 @@ export interface RootState {
 export function createRootState(
   config: AppConfig,
   services: AppServices,
-  interrupted: WallpaperOrigin | null = null,
+  { interrupted, late }: StartFlow = { interrupted: null, late: null },
 ): RootState {
   addThemeRules(config)
   startAtGallery(interrupted)
   closeLayersOnHistoryBack()
-  return { config, services, storefront: lazyStorefront(config.storefront), interrupted }
+  return {
+    config,
+    services,
+    storefront: lazyStorefront(config.storefront),
+    interrupted,
+    lateInterrupted: late,
+  }
 }
 
 /** The root of the app: configuration, navigation state, the router and its routes. */
@@ -81,6 +94,7 @@ export function RootApp({ root }: { root: RootState }) {
                   systemBack={systemBack}
                 />
                 <ReopenViewer origin={root.interrupted} />
+                <ReopenLateViewer late={root.lateInterrupted} initialRoute={config.initialRoute} />
                 <DeferredDrawer contentId={CONTENT_ID} />
                 <AppOutlet edgeSwipe={platform === 'ios'}>
                   {[...routes].map(([route, build]) => (
