@@ -36,6 +36,8 @@ export const MATERIAL_ICON = {
   error: 0xe000,
   /** Builder 0xE139: a native ad card whose ad failed to load; also the viewer's broken picture. */
   brokenImage: 0xe3ad,
+  /** "Tap to retry" on the viewer's broken picture. */
+  refresh: 0xe5d5,
   /** Overflow menu of the app bar. */
   moreVert: 0xe5d4,
 } as const

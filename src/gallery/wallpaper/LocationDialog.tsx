@@ -145,9 +145,10 @@ export interface LocationDialogControl {
   readonly prepare: () => void
   /**
    * Asks where the wallpaper goes. Resolves with the chosen location, or undefined when the
-   * dialog was dismissed (a tap beside it, the back button).
+   * dialog was dismissed (a tap beside it, the back button); rejects when the dialog's code could
+   * not be fetched. `onGone` runs once the dialog has left the screen.
    */
-  readonly ask: () => Promise<WallpaperLocation | undefined>
+  readonly ask: (onGone?: () => void) => Promise<WallpaperLocation | undefined>
 }
 
 /** The location dialog of a page; a dialog made ahead and never shown goes with the page. */
@@ -171,7 +172,7 @@ export function useLocationDialog(): LocationDialogControl {
     whenIdle(() => void defineModal().catch(() => {}), 1_000)
   }, [])
 
-  const ask = useCallback(async () => {
+  const ask = useCallback(async (onGone?: () => void) => {
     const taken = ahead.current
     ahead.current = null
     const ready = taken?.ready === true
@@ -192,8 +193,19 @@ export function useLocationDialog(): LocationDialogControl {
         closed()
         resolve(role === 'select' ? data : undefined)
       })
-      void modal.onDidDismiss().then(unmount)
-      void modal.present()
+      void modal.onDidDismiss().then(() => {
+        unmount()
+        onGone?.()
+      })
+      modal.present().catch((error: unknown) => {
+        // A dialog that cannot show answers as dismissed and leaves nothing on the stack.
+        console.error('Could not show the dialog:', error)
+        closed()
+        modal.remove()
+        unmount()
+        resolve(undefined)
+        onGone?.()
+      })
     })
   }, [])
 

@@ -6,6 +6,7 @@ import { useLayer } from '@/navigation/layers/useLayer'
 import { IconButton } from './IconButton'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 import { ionicElementLoader } from '@/ui/ionicElements'
+import { returnFocus } from '@/ui/returnFocus'
 import { whenIdle } from '@/ui/whenIdle'
 
 /** The pop-up's code and its controller (with Ionic's overlay code), fetched apart from the app's. */
@@ -25,6 +26,7 @@ function usePopUp(openedBy: Event | null, content: HTMLElement, onDismissed: () 
     if (openedBy === null) return
     let live = true
     let shown: HTMLIonPopoverElement | null = null
+    const opener = openedBy.target instanceof Element ? openedBy.target.closest('button') : null
     loadPopUp()
       .then(({ popoverController }) =>
         popoverController.create({
@@ -39,10 +41,17 @@ function usePopUp(openedBy: Event | null, content: HTMLElement, onDismissed: () 
         // Closed again before it was made: it never shows.
         if (!live) return popover.remove()
         shown = popover
-        void popover.onDidDismiss().then(() => live && dismissed())
+        void popover.onDidDismiss().then(() => {
+          returnFocus(opener)
+          if (live) dismissed()
+        })
         return popover.present()
       })
-      .catch((error: unknown) => console.error('Could not show the menu:', error))
+      .catch((error: unknown) => {
+        // A menu that cannot show is not left open: Back and the button work as before.
+        console.error('Could not show the menu:', error)
+        if (live) dismissed()
+      })
     return () => {
       live = false
       void shown?.dismiss()
