@@ -63,6 +63,16 @@ function SwipeAway({
 }) {
   const bar = useRef<HTMLDivElement>(null)
   const startY = useRef<number | null>(null)
+  useEffect(() => {
+    // Chromium reads an unclaimed swipe as a fling and swallows the next tap (on a button under
+    // where the bar was) as the one that stops it. Claiming the moves prevents it.
+    const element = bar.current
+    const claim = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault()
+    }
+    element?.addEventListener('touchmove', claim, { passive: false })
+    return () => element?.removeEventListener('touchmove', claim)
+  }, [])
   const follow = (dy: number) => {
     if (bar.current !== null) bar.current.style.translate = dy > 0 ? `0 ${dy}px` : ''
   }
