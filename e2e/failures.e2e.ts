@@ -240,7 +240,8 @@ test.describe('a picture still on its way', () => {
     expect(frames.length).toBeGreaterThan(0)
     expect(frames[0]).toEqual({ tile: true, spinner: false })
 
-    // A square in the middle of the picture's box.
+    // The square of the middle of the picture, where it sits in the picture fitted to the screen
+    // (every gallery picture is 1080 × 2340).
     const tile = page.locator(
       '.viewer-pager__page[aria-hidden="false"] .viewer-picture__placeholder',
     )
@@ -249,7 +250,8 @@ test.describe('a picture still on its way', () => {
     expect(box.width).toBeCloseTo(box.height, 0)
     expect(box.x + box.width / 2).toBeCloseTo(pager.x + pager.width / 2, 0)
     expect(box.y + box.height / 2).toBeCloseTo(pager.y + pager.height / 2, 0)
-    expect(box.width).toBeGreaterThan(pager.width / 2)
+    const fitted = Math.min(pager.width, (pager.height * 1080) / 2340)
+    expect(box.width).toBeCloseTo(fitted, 0)
   })
 
   test('with no tile at hand, a spinner that stands out from the background at 3:1', async ({

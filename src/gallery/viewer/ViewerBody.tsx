@@ -5,6 +5,7 @@ import { pictureLabel } from '../pictureLabel'
 import { tileSource } from '../tileImage'
 import { ActionColumn, type ActionColumnProps } from './ActionColumn'
 import { Pager } from './Pager'
+import { pictureSize } from './pictureSizes'
 import { useArrowKeyPaging } from './useArrowKeyPaging'
 import { usePictureRetry } from './usePictureRetry'
 import type { PagerController } from './PagerController'
@@ -69,6 +70,7 @@ export function ViewerBody(props: ViewerBodyProps) {
             <ZoomablePicture
               src={dormant ? tileSource(item.image.assetPath) : `/${item.image.assetPath}`}
               placeholder={tileSource(item.image.assetPath)}
+              size={pictureSize(item.image.assetPath)}
               alt={pictureLabel(i, pictures.length, screen.title)}
               box={viewport}
               // Off screen, no page is: a zoomed picture starts fitted again on the next visit.

@@ -25,6 +25,8 @@ export interface ZoomablePictureProps {
   readonly src: string
   /** A small version already at hand (the grid's tile, a centred square of the picture). */
   readonly placeholder?: string
+  /** The picture's pixel size, when known before it arrives. */
+  readonly size?: Size
   readonly alt: string
   /** The viewport the picture is laid out in. */
   readonly box: Size
@@ -64,6 +66,7 @@ let lastNatural: Size | null = null
 export const ZoomablePicture = memo(function ZoomablePicture({
   src,
   placeholder,
+  size,
   alt,
   box,
   active,
@@ -76,9 +79,9 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   const root = useRef<HTMLDivElement>(null)
   const image = useRef<HTMLImageElement>(null)
   const [seen, setNatural] = useState<Size | null>(
-    () => naturalSizes.get(src) ?? knownPictureSize(src) ?? lastNatural,
+    () => naturalSizes.get(src) ?? knownPictureSize(src) ?? size ?? lastNatural,
   )
-  const natural = naturalSizes.get(src) ?? knownPictureSize(src) ?? seen
+  const natural = naturalSizes.get(src) ?? knownPictureSize(src) ?? size ?? seen
   const [failedSrc, setFailedSrc] = useState<string | null>(null)
   const [decodedSrc, setDecodedSrc] = useState<string | null>(null)
   const [zoomed, setZoomed] = useState(false)
@@ -292,8 +295,8 @@ export const ZoomablePicture = memo(function ZoomablePicture({
       )}
       {createPortal(
         <>
-          {/* Where its square sits in the picture; until the picture's proportions are known, in
-              the middle of the box the picture is fitted into. */}
+          {/* Where its square sits in the picture; should the picture's proportions be unknown
+              still, in the middle of the box the picture is fitted into. */}
           {placeholder !== undefined && (
             <img
               ref={tile}
