@@ -91,6 +91,25 @@ test.describe('a share that fails, its code and the picture out of reach, then B
   }
 })
 
+test('a pop-up menu whose code does not arrive leaves nothing for Back to close', async ({
+  page,
+}) => {
+  await page.route('**/assets/popUp-*.js*', (route) => route.abort())
+  await page.goto(DASHBOARD)
+  const search = topPage(page).getByRole('searchbox', { name: 'Search' })
+  await search.tap()
+  await search.fill('many actions')
+  await topPage(page)
+    .getByRole('button', { name: /^Gallery with many actions/ })
+    .tap()
+  await expect(visibleTitle(page)).toHaveText('Gallery with many actions')
+  const more = topPage(page).getByRole('button', { name: 'More actions' })
+  await more.tap()
+  await expect(more).toHaveAttribute('aria-expanded', 'false')
+  await androidBack(page)
+  await expect(visibleTitle(page)).toHaveText('Dashboard')
+})
+
 test.describe('set as wallpaper, failing, says why', () => {
   const cases = [
     {

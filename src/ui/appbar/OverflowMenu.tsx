@@ -6,7 +6,6 @@ import { useLayer } from '@/navigation/layers/useLayer'
 import { IconButton } from './IconButton'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 import { ionicElementLoader } from '@/ui/ionicElements'
-import { returnFocus } from '@/ui/returnFocus'
 import { whenIdle } from '@/ui/whenIdle'
 
 /** The pop-up's code and its controller (with Ionic's overlay code), fetched apart from the app's. */
@@ -26,7 +25,6 @@ function usePopUp(openedBy: Event | null, content: HTMLElement, onDismissed: () 
     if (openedBy === null) return
     let live = true
     let shown: HTMLIonPopoverElement | null = null
-    const opener = openedBy.target instanceof Element ? openedBy.target.closest('button') : null
     loadPopUp()
       .then(({ popoverController }) =>
         popoverController.create({
@@ -41,10 +39,8 @@ function usePopUp(openedBy: Event | null, content: HTMLElement, onDismissed: () 
         // Closed again before it was made: it never shows.
         if (!live) return popover.remove()
         shown = popover
-        void popover.onDidDismiss().then(() => {
-          returnFocus(opener)
-          if (live) dismissed()
-        })
+        // Ionic's pop-up gives the focus back to the button that opened it.
+        void popover.onDidDismiss().then(() => live && dismissed())
         return popover.present()
       })
       .catch((error: unknown) => {
