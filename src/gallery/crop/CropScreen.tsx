@@ -85,15 +85,15 @@ export const CropScreen = memo(function CropScreen({
           src={src}
           aspect={cropAspect(screen.width, screen.height)}
           controller={controller}
+          action={
+            <ExtendedActionButton
+              text="Crop and set as wallpaper"
+              codePoint={MATERIAL_ICON.crop}
+              onClick={cropAndSet}
+              transitionName={heroTransitionName('crop')}
+            />
+          }
         />
-        <div className="crop-screen__button">
-          <ExtendedActionButton
-            text="Crop and set as wallpaper"
-            codePoint={MATERIAL_ICON.crop}
-            onClick={cropAndSet}
-            transitionName={heroTransitionName('crop')}
-          />
-        </div>
       </div>
     </div>
   )

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react'
 import { css } from '@/config/colour'
 import { fontFamily } from '@/config/fonts'
+import { textSize } from '@/config/themeCss'
 import type { ThemeConfig } from '@/config/types'
 import { DISMISS_DISTANCE_PX } from '../swipeToDismiss'
 import { SNACK_BAR_MS, type SnackBarMessage } from './useSnackBar'
@@ -16,7 +17,7 @@ function themed(theme: ThemeConfig): CSSProperties {
     background: `rgb(${mix(16)} ${mix(8)} ${mix(0)})`,
     color: css(surface),
     fontFamily: fontFamily(text.fontFamily),
-    fontSize: `${text.size}px`,
+    fontSize: textSize(text.size),
   }
 }
 
