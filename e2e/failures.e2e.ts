@@ -156,15 +156,22 @@ test.describe('set as wallpaper, failing, says why', () => {
     })
   }
 
-  test("the location dialog's code does not arrive", async ({ page }) => {
-    await page.route('**/assets/ion-modal-*.js*', (route) => route.abort())
-    await page.goto(viewer(5))
-    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    await openCropScreen(page)
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap()
-    await expect(snackBar(page)).toHaveText(DOWNLOAD_FAILED)
-    await expect(locationDialog(page)).toHaveCount(0)
-  })
+  for (const { name, answer, within } of [
+    { name: 'fails', answer: (route: Route) => route.abort(), within: undefined },
+    // The flow's limit is ten seconds of silence.
+    { name: 'never answers', answer: () => {}, within: 15_000 },
+  ]) {
+    test(`the location dialog's code ${name}`, async ({ page }) => {
+      await page.route('**/assets/ion-modal-*.js*', answer)
+      await page.goto(viewer(5))
+      await expect(shownPicture(page)).toHaveJSProperty('complete', true)
+      await openCropScreen(page)
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap()
+      await expect(snackBar(page)).toHaveText(DOWNLOAD_FAILED, { timeout: within })
+      await expect(locationDialog(page)).toHaveCount(0)
+      await expect(page.locator('.viewer-progress:not([hidden])')).toHaveCount(0)
+    })
+  }
 
   test("the wallpaper plug-in's code does not arrive", async ({ page }) => {
     await page.goto(viewer(5))

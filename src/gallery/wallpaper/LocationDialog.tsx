@@ -7,6 +7,7 @@ import { Icon } from '@/ui/Icon'
 import { useTouchRipple } from '@/ui/touchRipple'
 import { ionicElementLoader } from '@/ui/ionicElements'
 import { whenIdle } from '@/ui/whenIdle'
+import { ASSET_READ_SILENCE_MS } from '../viewer/assetBundle'
 import type { WallpaperLocation } from './WallpaperLocation'
 import './locationDialog.css'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
@@ -135,6 +136,29 @@ async function makeDialog(pace: () => Promise<void>): Promise<MadeDialog> {
   return { modal: made.modal, unmount: () => root.unmount() }
 }
 
+/** The dialog once made, or a failure after `ms`; one made later than that goes at once. */
+function madeWithin(made: Promise<MadeDialog>, ms: number): Promise<MadeDialog> {
+  return new Promise((resolve, reject) => {
+    let late = false
+    const timer = setTimeout(() => {
+      late = true
+      reject(new Error(`The dialog was not made within ${ms} ms`))
+    }, ms)
+    made.then(
+      (dialog) => {
+        clearTimeout(timer)
+        if (!late) return resolve(dialog)
+        dialog.modal.remove()
+        dialog.unmount()
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error)
+      },
+    )
+  })
+}
+
 export interface LocationDialogControl {
   /** Fetches the modal's code when the page is idle (not while the viewer's pictures swipe). */
   readonly preload: () => void
@@ -178,8 +202,12 @@ export function useLocationDialog(): LocationDialogControl {
     const ready = taken?.ready === true
     taken?.pace.hurry()
     const now = () => makeDialog(() => Promise.resolve())
-    // One made ahead that failed is made again, now.
-    const { modal, unmount } = await (taken?.made.catch(now) ?? now())
+    // One made ahead that failed is made again, now. Its code may never arrive: past the limit
+    // of the flow's reads the dialog is given up (and taken away, should it come later).
+    const { modal, unmount } = await madeWithin(
+      taken?.made.catch(now) ?? now(),
+      ASSET_READ_SILENCE_MS,
+    )
     // Not made yet when asked: the last step may have ended in an animation frame (the modal's
     // first drawing), whose own drawing would come on top of the dialog's in the same task.
     if (!ready) await new Promise((resolve) => setTimeout(resolve, 0))
