@@ -18,11 +18,11 @@ describe('BannerSlot', () => {
   })
   afterEach(() => vi.restoreAllMocks())
 
-  it('on a gallery holds a 320×50 banner in a box 100 high, at most 640 wide, lined on top', () => {
+  it('on a gallery holds a 320×50 banner in a box 100 high (50 in landscape), at most 640 wide, lined on top', () => {
     const ads = fakeAds()
     render(<BannerSlot screen={gallery()} />, { wrapper: ads.wrapper })
     expect(screen.getByRole('complementary', { name: 'Advertisement' })).toHaveStyle({
-      height: '100px',
+      height: 'var(--vantora-banner-box-height, 100px)',
       maxWidth: '640px',
       borderTop: '0.5px solid #000000',
     })
@@ -38,7 +38,7 @@ describe('BannerSlot', () => {
       wrapper: ads.wrapper,
     })
     expect(screen.getByRole('complementary', { name: 'Advertisement' })).toHaveStyle({
-      height: '100px',
+      height: 'var(--vantora-banner-box-height, 100px)',
     })
     expect(ads.network.loadBanner).not.toHaveBeenCalled()
     rerender(<BannerSlot screen={gallery()} shown />)

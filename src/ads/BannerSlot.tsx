@@ -8,9 +8,10 @@ import { useAdVisibility, type CoverWatch } from './useAdVisibility'
 
 // The banner's box has the sides 640 and 100. 640 is its width (capped by the screen) and 100 its
 // height: the other way round, a 640-high box would cover most of a phone's screen and a 100-wide
-// one could not hold the 320-wide banner.
+// one could not hold the 320-wide banner. In landscape, where a phone is short, it is the banner's
+// own 50 high (global.css).
 const BOX_MAX_WIDTH = 640
-const BOX_HEIGHT = 100
+const BOX_HEIGHT = 'var(--vantora-banner-box-height, 100px)'
 
 const boxStyle: CSSProperties = {
   flex: 'none',

@@ -17,6 +17,7 @@ import {
 } from '@/search'
 import { useCubit } from '@/state/useCubit'
 import { ScreenAppBar } from '@/ui/appbar/ScreenAppBar'
+import { usePageStatusBar } from '@/ui/statusBar'
 import { CROSS_FADE_MS, CrossFade } from './CrossFade'
 import { useScrollRestoration } from './useScrollRestoration'
 import './frame.css'
@@ -131,6 +132,7 @@ export function ScreenFrame({
   const content = useRef<HTMLIonContentElement>(null)
   const saveScroll = useScrollRestoration(scrollKey, content)
   const covered = useBodyCovered(search)
+  usePageStatusBar(theme.primarySurface)
 
   return (
     <IonPage className={`vantora-frame ${themeClass(theme)}`}>
