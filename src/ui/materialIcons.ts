@@ -34,10 +34,11 @@ export const MATERIAL_ICON = {
   smartphone: 0xe32c,
   /** Builder 0xE237: a gallery tile whose picture could not be loaded. */
   error: 0xe000,
-  /** Builder 0xE139: a native ad card whose ad failed to load; also the viewer's broken picture. */
+  /**
+   * Builder 0xE139: a native ad card whose ad failed to load; also the viewer's broken picture,
+   * over its "Tap to retry".
+   */
   brokenImage: 0xe3ad,
-  /** "Tap to retry" on the viewer's broken picture. */
-  refresh: 0xe5d5,
   /** Overflow menu of the app bar. */
   moreVert: 0xe5d4,
 } as const
