@@ -29,6 +29,17 @@ const boxStyle: CSSProperties = {
   overflow: 'hidden',
 }
 
+/** The class of the banner area's box. */
+const BANNER_AREA_CLASS = 'vantora-banner-area'
+
+/**
+ * The banner area of the page that holds `inside`, if it has one: a message shown at the bottom
+ * sits above it, never over the banner (which, in the native shell, is drawn above the web view).
+ */
+export function bannerAreaOf(inside: Element | null): HTMLElement | null {
+  return inside?.closest('.ion-page')?.querySelector<HTMLElement>(`.${BANNER_AREA_CLASS}`) ?? null
+}
+
 export interface BannerSlotProps {
   readonly screen: ScreenConfig
   /**
@@ -75,7 +86,12 @@ export function BannerSlot({ screen, shown = true, visit = 0, watchCover }: Bann
 
   if (placement === null) return null
   return (
-    <div role="complementary" aria-label="Advertisement" style={boxStyle}>
+    <div
+      role="complementary"
+      aria-label="Advertisement"
+      className={BANNER_AREA_CLASS}
+      style={boxStyle}
+    >
       <div ref={host} style={{ ...BANNER_SIZE, flex: 'none' }} />
     </div>
   )

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useCover } from '@/navigation/layers/useLayer'
 
 /**
  * A modal progress card over the whole viewer ("Preparing the wallpaper…", "Sharing"): a dimmed
@@ -14,6 +15,8 @@ export function ProgressCard({
   readonly shown: boolean
   readonly message: string
 }) {
+  // Over the whole viewer, its banner included.
+  useCover(shown)
   const [used, setUsed] = useState(shown)
   if (shown && !used) setUsed(true)
   if (!used) return null
