@@ -1,6 +1,7 @@
 import { preloadable } from '@/ui/preloadable'
 import { whenIdle } from '@/ui/whenIdle'
 import { loadIonicElements } from '@/ui/ionicElements'
+import { VIEWER_ELEMENTS } from '@/gallery/viewer/layer/ViewerLayerSlot'
 
 /**
  * The screens the first one does not show come in modules of their own, off the start-up path:
@@ -15,13 +16,6 @@ export const galleryScreen = preloadable(() =>
     loadIonicElements(['ion-refresher', 'ion-refresher-content', 'ion-button', ...VIEWER_ELEMENTS]),
   ]).then(([m]) => m.GalleryScreen),
 )
-
-/**
- * The Ionic components the viewer draws: none. Its spinners, progress cards and snack bars are its
- * own, so that what it says about a failure needs no further code to arrive. (The wallpaper
- * location dialog fetches its modal itself, while the crop screen shows.)
- */
-export const VIEWER_ELEMENTS: readonly string[] = []
 
 export const aboutScreen = preloadable(() =>
   import('./about/AboutScreen').then((m) => m.AboutScreen),

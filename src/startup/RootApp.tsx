@@ -23,8 +23,9 @@ import {
 } from './reopenInterruptedFlow'
 import { buildRouteTable, isGallery, isViewerPath, viewerPath } from '@/navigation/routes'
 import { ScreenPage, ViewerPage } from './ScreenPage'
-import { refetchViewerLayer, ViewerLayerSlot } from './ViewerLayerSlot'
-import { withLayerTransitions } from '@/navigation/viewerLayerLink'
+import { refetchViewerLayer, ViewerLayerSlot } from '@/gallery/viewer/layer/ViewerLayerSlot'
+import { withLayerTransitions } from '@/gallery/viewer/layer/ViewerLayerLink'
+import { PageWrapper } from './PageWrapper'
 import type { AppServices } from './services'
 import { UnknownRoute } from './UnknownRoute'
 import { lazyStorefront, type StorefrontClient } from './storefront'
@@ -127,7 +128,7 @@ export function RootApp({ root }: { root: RootState }) {
                   retryOnNavigation
                   onRetry={refetchViewerLayer}
                 >
-                  <ViewerLayerSlot />
+                  <ViewerLayerSlot page={PageWrapper} />
                 </PartBoundary>
               </AppRouterProvider>
             </IonReactRouter>

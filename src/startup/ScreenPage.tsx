@@ -6,8 +6,7 @@ import { PageWrapper } from './PageWrapper'
 import { viewerPath } from '@/navigation/routes'
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen'
-import { preloadable } from '@/ui/preloadable'
-import type { ViewerShellProps } from './ViewerShell'
+import { viewerLayerShell } from '@/gallery/viewer/layer/ViewerLayerSlot'
 import { aboutScreen, galleryScreen } from '@/screens/lazyScreens'
 
 /**
@@ -68,12 +67,7 @@ export function ViewerPage({ route }: { route: string }) {
   return (
     // Fetched with the viewer's layer, as the gallery is idle; the router waits a moment for it.
     <Suspense fallback={null}>
-      <viewerShell.Component screen={screen} index={initialIndex} />
+      <viewerLayerShell.Component screen={screen} index={initialIndex} />
     </Suspense>
   )
 }
-
-/** The viewer's page, which comes with the viewer's layer rather than with the start. */
-export const viewerShell = preloadable<ViewerShellProps>(() =>
-  import('./ViewerShell').then((m) => m.ViewerShell),
-)

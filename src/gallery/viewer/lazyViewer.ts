@@ -1,6 +1,6 @@
 import type { AnimationBuilder } from '@ionic/react'
 import { preloadable } from '@/ui/preloadable'
-import { withLayerTransitions } from '@/navigation/viewerLayerLink'
+import { withLayerTransitions } from './layer/ViewerLayerLink'
 import type { ImageViewerProps } from './ImageViewerPage'
 
 let transition: AnimationBuilder | undefined

@@ -1,12 +1,18 @@
 import { IonLifeCycleContext } from '@ionic/react'
-import { startTransition, Suspense, useCallback, useEffect, useState } from 'react'
+import {
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react'
 import { captureError } from '@/diagnostics/crashReporting'
-import { imageViewer } from '@/gallery/viewer/lazyViewer'
-import { viewerLayer, type ViewerLayer, type ViewerLayerState } from '@/gallery/viewer/viewerLayer'
-import { VIEWER_ELEMENTS } from '@/screens/lazyScreens'
 import { loadIonicElements } from '@/ui/ionicElements'
-import { PageWrapper } from './PageWrapper'
-import { viewerShell } from './ScreenPage'
+import { imageViewer } from '../lazyViewer'
+import { viewerLayer, type ViewerLayer, type ViewerLayerState } from './ViewerLayer'
+import { VIEWER_ELEMENTS, viewerLayerShell } from './ViewerLayerSlot'
 
 /**
  * The layer the viewer lives in, over the router's pages (see `ViewerLayer`). Built ahead it is
@@ -14,7 +20,13 @@ import { viewerShell } from './ScreenPage'
  * rendered in slices, between the frames of whatever the gallery is doing. Its module comes once
  * the layer first holds a viewer (`ViewerLayerSlot`), with the viewer's page.
  */
-export function ViewerLayerHost({ layer = viewerLayer }: { layer?: ViewerLayer }) {
+export interface ViewerLayerHostProps {
+  readonly layer?: ViewerLayer
+  /** What each page of the app sits in (its error boundary). */
+  readonly page: ComponentType<{ children: ReactNode }>
+}
+
+export function ViewerLayerHost({ layer = viewerLayer, page: Page }: ViewerLayerHostProps) {
   const [state, setState] = useState<ViewerLayerState | null>(layer.state)
   useEffect(
     () =>
@@ -27,7 +39,7 @@ export function ViewerLayerHost({ layer = viewerLayer }: { layer?: ViewerLayer }
   useEffect(() => {
     if (state === null) return
     void loadIonicElements(VIEWER_ELEMENTS).catch(captureError)
-    void viewerShell.preload().catch(() => {})
+    void viewerLayerShell.preload().catch(() => {})
   }, [state])
   useEffect(() => {
     const moved = () => layer.historyMoved(window.location.pathname)
@@ -40,7 +52,7 @@ export function ViewerLayerHost({ layer = viewerLayer }: { layer?: ViewerLayer }
   return (
     <div ref={element} className="viewer-layer">
       <IonLifeCycleContext.Provider value={layer.lifecycle}>
-        <PageWrapper>
+        <Page>
           <Suspense fallback={null}>
             <imageViewer.Component
               key={state.screen.route}
@@ -52,7 +64,7 @@ export function ViewerLayerHost({ layer = viewerLayer }: { layer?: ViewerLayer }
               dormant={state.dormant}
             />
           </Suspense>
-        </PageWrapper>
+        </Page>
       </IonLifeCycleContext.Provider>
     </div>
   )

@@ -8,7 +8,7 @@ import {
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { layers, LayerPriority, type LayerStack } from '@/navigation/layers/LayerStack'
 import { isViewerPath } from '@/navigation/routes'
-import { viewerLayerLink } from '@/navigation/viewerLayerLink'
+import { viewerLayerLink } from './ViewerLayerLink'
 
 /** What the viewer layer holds: the viewer of one gallery, on screen or built ahead. */
 export interface ViewerLayerState {

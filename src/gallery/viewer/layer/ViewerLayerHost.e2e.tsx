@@ -1,5 +1,5 @@
 import { useEffect, useReducer, type ComponentProps } from 'react'
-import { viewerLayer } from '@/gallery/viewer/viewerLayer'
+import { viewerLayer } from './ViewerLayer'
 import { ViewerLayerHost as Host } from './ViewerLayerHost'
 
 declare global {

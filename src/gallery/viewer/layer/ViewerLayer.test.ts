@@ -2,7 +2,7 @@ import { createAnimation, type Animation } from '@ionic/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { galleries } from '@/config/content/galleries'
 import { LayerStack } from '@/navigation/layers/LayerStack'
-import { addLayerMotion, VIEWER_SHELL_CLASS, ViewerLayer } from './viewerLayer'
+import { addLayerMotion, VIEWER_SHELL_CLASS, ViewerLayer } from './ViewerLayer'
 
 const gallery = galleries()[0]!
 const other = galleries()[1]!

@@ -7,9 +7,9 @@ import {
 } from '@ionic/react'
 import { useLayoutEffect, useRef } from 'react'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
-import { VIEWER_SHELL_CLASS, viewerLayer, type ViewerLayer } from '@/gallery/viewer/viewerLayer'
+import { VIEWER_SHELL_CLASS, viewerLayer, type ViewerLayer } from './ViewerLayer'
 
-export interface ViewerShellProps {
+export interface ViewerLayerShellProps {
   readonly screen: PhotoGalleryScreenConfig
   /** The picture of the address. */
   readonly index: number
@@ -23,7 +23,7 @@ export interface ViewerShellProps {
  * a page away without its lifecycle (a page replaced by the one under it): the layer hides
  * whenever the page is hidden, and shows again when it is shown.
  */
-export function ViewerShell({ screen, index, layer = viewerLayer }: ViewerShellProps) {
+export function ViewerLayerShell({ screen, index, layer = viewerLayer }: ViewerLayerShellProps) {
   const visit = useRef<number | undefined>(undefined)
   const page = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
