@@ -15,7 +15,8 @@ import { useGalleryListener } from './useGalleryListener'
 import { usePaginationTrigger } from './usePaginationTrigger'
 import { whenIdle } from '@/ui/whenIdle'
 import { imageViewer, viewerTransition } from './viewer/lazyViewer'
-import { viewerLayer } from './viewer/layer/ViewerLayer'
+import { isShown } from './viewer/layer/ViewerLayer'
+import { useViewerLayer } from './viewer/layer/useViewerLayer'
 import { currentScreenSize, useScreenSize } from './useScreenSize'
 import { useTileRetry } from './useTileRetry'
 import { prefetchFirstPictures } from './warmPictures'
@@ -23,12 +24,13 @@ import './gallery.css'
 
 /** A gallery: its pictures as a two-column grid of square tiles; a tap opens the viewer. */
 export function GalleryScreen({ screen }: { screen: PhotoGalleryScreenConfig }) {
+  const viewerLayer = useViewerLayer()
   const watchCover = useCallback<CoverWatch>(
     (onChange) =>
       viewerLayer.subscribe((state) =>
-        onChange(state?.shown === true && state.screen.route === screen.route),
+        onChange(isShown(state) && state.screen.route === screen.route),
       ),
-    [screen],
+    [viewerLayer, screen],
   )
   return (
     <ScreenFrame screen={screen} bottom={<BannerSlot screen={screen} watchCover={watchCover} />}>
@@ -44,6 +46,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const size = useScreenSize()
   const anchor = useRef<HTMLSpanElement>(null)
   const router = useAppRouter()
+  const viewerLayer = useViewerLayer()
   // What can wait (the rest of the grid, the viewer's code, the connection watcher) waits until
   // the page has come in, so that nothing competes with the first tiles and the page's slide.
   const [entered, setEntered] = useState(false)
@@ -63,7 +66,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
             )
           })
         : undefined,
-    [entered, screen],
+    [entered, screen, viewerLayer],
   )
   useGalleryListener(cubit, anchor)
   usePaginationTrigger(
@@ -81,13 +84,16 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
             'forward',
             'push',
             undefined,
-            viewerTransition(),
+            viewerTransition(viewerLayer),
           ),
         ),
       ),
-    [screen, router],
+    [screen, router, viewerLayer],
   )
-  const onTouch = useCallback((index: number) => viewerLayer.prepare(screen, index), [screen])
+  const onTouch = useCallback(
+    (index: number) => viewerLayer.prepare(screen, index),
+    [screen, viewerLayer],
+  )
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
   const eagerCount = useMemo(() => eagerTileCount(size), [size])

@@ -24,7 +24,7 @@ import {
 import { buildRouteTable, isGallery, isViewerPath, viewerPath } from '@/navigation/routes'
 import { ScreenPage, ViewerPage } from './ScreenPage'
 import { refetchViewerLayer, ViewerLayerSlot } from '@/gallery/viewer/layer/ViewerLayerSlot'
-import { withLayerTransitions } from '@/gallery/viewer/layer/ViewerLayerLink'
+import { ViewerLayerLink, ViewerLayerLinkContext } from '@/gallery/viewer/layer/ViewerLayerLink'
 import { PageWrapper } from './PageWrapper'
 import type { AppServices } from './services'
 import { UnknownRoute } from './UnknownRoute'
@@ -32,7 +32,6 @@ import { lazyStorefront, type StorefrontClient } from './storefront'
 import type { WallpaperOrigin } from '@/gallery/wallpaper/WallpaperJournal'
 
 const CONTENT_ID = 'main'
-const PAGE_TRANSITION = withLayerTransitions(mdTransitionAnimation)
 
 export interface RootState {
   readonly config: AppConfig
@@ -42,6 +41,8 @@ export interface RootState {
   readonly interrupted: WallpaperOrigin | null
   /** The read of that flow's record, when the first screen did not wait for its answer. */
   readonly lateInterrupted: Promise<WallpaperOrigin | null> | null
+  /** The start's side of the viewer's layer, whose code comes with a gallery's. */
+  readonly viewerLayer: ViewerLayerLink
 }
 
 /**
@@ -63,6 +64,7 @@ export function createRootState(
     storefront: lazyStorefront(config.storefront),
     interrupted,
     lateInterrupted: late,
+    viewerLayer: new ViewerLayerLink(),
   }
 }
 
@@ -79,61 +81,63 @@ export function RootApp({ root }: { root: RootState }) {
   return (
     <ErrorBoundary fallback={(retry) => <AppFailure onRetry={retry} />}>
       <ConfigProvider config={config}>
-        <AdsProvider value={services.ads}>
-          <IonApp>
-            {/* A navigation draws its page in one go, not as a transition in slices: the slices
+        <ViewerLayerLinkContext.Provider value={root.viewerLayer}>
+          <AdsProvider value={services.ads}>
+            <IonApp>
+              {/* A navigation draws its page in one go, not as a transition in slices: the slices
                 leave room for frames of the page being left, which on a slow phone kept the
                 viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
                 suspends on the way; one that did would show its empty frame a moment. */}
-            <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
-              <AppRouterProvider>
-                {/* Each part beside the pages fails on its own (each page has its own
+              <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
+                <AppRouterProvider>
+                  {/* Each part beside the pages fails on its own (each page has its own
                     boundary, in its wrapper): the rest of the app stays usable. */}
-                <PartBoundary>
-                  <NavigatorBridge />
-                </PartBoundary>
-                <PartBoundary>
-                  <BackNavigation
-                    initialRoute={config.initialRoute}
-                    platform={platform}
-                    systemBack={systemBack}
-                  />
-                </PartBoundary>
-                <PartBoundary>
-                  <ReopenViewer origin={root.interrupted} />
-                  <ReopenLateViewer
-                    late={root.lateInterrupted}
-                    initialRoute={config.initialRoute}
-                  />
-                </PartBoundary>
-                <PartBoundary retryOnNavigation>
-                  <DeferredDrawer contentId={CONTENT_ID} />
-                </PartBoundary>
-                <AppOutlet edgeSwipe={platform === 'ios'}>
-                  {[...routes].map(([route, build]) => (
-                    <Route key={route} path={route} element={build()} />
-                  ))}
-                  {galleries.map((gallery) => (
-                    <Route
-                      key={viewerPath(gallery.route)}
-                      path={viewerPath(gallery.route)}
-                      element={<ViewerPage route={gallery.route} />}
+                  <PartBoundary>
+                    <NavigatorBridge />
+                  </PartBoundary>
+                  <PartBoundary>
+                    <BackNavigation
+                      initialRoute={config.initialRoute}
+                      platform={platform}
+                      systemBack={systemBack}
                     />
-                  ))}
-                  <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-                  <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
-                </AppOutlet>
-                <PartBoundary
-                  fallback={<ViewerLayerFailure />}
-                  retryOnNavigation
-                  onRetry={refetchViewerLayer}
-                >
-                  <ViewerLayerSlot page={PageWrapper} />
-                </PartBoundary>
-              </AppRouterProvider>
-            </IonReactRouter>
-          </IonApp>
-        </AdsProvider>
+                  </PartBoundary>
+                  <PartBoundary>
+                    <ReopenViewer origin={root.interrupted} />
+                    <ReopenLateViewer
+                      late={root.lateInterrupted}
+                      initialRoute={config.initialRoute}
+                    />
+                  </PartBoundary>
+                  <PartBoundary retryOnNavigation>
+                    <DeferredDrawer contentId={CONTENT_ID} />
+                  </PartBoundary>
+                  <AppOutlet edgeSwipe={platform === 'ios'} viewerLayer={root.viewerLayer}>
+                    {[...routes].map(([route, build]) => (
+                      <Route key={route} path={route} element={build()} />
+                    ))}
+                    {galleries.map((gallery) => (
+                      <Route
+                        key={viewerPath(gallery.route)}
+                        path={viewerPath(gallery.route)}
+                        element={<ViewerPage route={gallery.route} />}
+                      />
+                    ))}
+                    <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+                    <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
+                  </AppOutlet>
+                  <PartBoundary
+                    fallback={<ViewerLayerFailure />}
+                    retryOnNavigation
+                    onRetry={refetchViewerLayer}
+                  >
+                    <ViewerLayerSlot page={PageWrapper} />
+                  </PartBoundary>
+                </AppRouterProvider>
+              </IonReactRouter>
+            </IonApp>
+          </AdsProvider>
+        </ViewerLayerLinkContext.Provider>
       </ConfigProvider>
     </ErrorBoundary>
   )
@@ -158,14 +162,27 @@ function AppFailure({ onRetry }: { onRetry: () => void }) {
  * The outlet of the pages. On iOS, which has no Back key, the edge swipe goes back from every
  * page but the viewer, whose pager owns sideways drags and which has its back button.
  */
-function AppOutlet({ edgeSwipe, children }: { edgeSwipe: boolean; children: ReactNode }) {
+function AppOutlet({
+  edgeSwipe,
+  viewerLayer,
+  children,
+}: {
+  edgeSwipe: boolean
+  viewerLayer: ViewerLayerLink
+  children: ReactNode
+}) {
   const { pathname } = useLocation()
+  // Every page transition of the app, with the viewer's layer moving as its page does.
+  const transition = useMemo(
+    () => viewerLayer.withTransitions(mdTransitionAnimation),
+    [viewerLayer],
+  )
   return (
     // The app's (md) page transition, named so that it is at hand: left to Ionic, it is fetched
     // when the first page comes in, and that page waits for it.
     <IonRouterOutlet
       id={CONTENT_ID}
-      animation={PAGE_TRANSITION}
+      animation={transition}
       swipeGesture={edgeSwipe && !isViewerPath(pathname)}
     >
       {children}

@@ -1,7 +1,7 @@
 import type { AnimationBuilder } from '@ionic/react'
 import { preloadable } from '@/ui/preloadable'
-import { withLayerTransitions } from './layer/ViewerLayerLink'
 import type { ImageViewerProps } from './ImageViewerPage'
+import type { ViewerLayer } from './layer/ViewerLayer'
 
 let transition: AnimationBuilder | undefined
 
@@ -12,16 +12,17 @@ let transition: AnimationBuilder | undefined
  */
 export const imageViewer = preloadable<ImageViewerProps>(() => {
   void import('./pageTransition').then(
-    (m) => void (transition = withLayerTransitions(m.mdTransitionAnimation)),
+    (m) => void (transition = m.mdTransitionAnimation),
     () => {},
   )
   return import('./ImageViewerPage').then((m) => m.ImageViewerPage)
 })
 
 /**
- * The router's own page transition, once fetched with the viewer. Handed to the router with the
- * navigation, it starts with the viewer's first frame; without it the router fetches it first.
+ * The router's own page transition with the motion of `layer`, once fetched with the viewer. Handed
+ * to the router with the navigation, it starts with the viewer's first frame; without it the router
+ * fetches it first.
  */
-export function viewerTransition(): AnimationBuilder | undefined {
-  return transition
+export function viewerTransition(layer: ViewerLayer): AnimationBuilder | undefined {
+  return transition === undefined ? undefined : layer.withMotion(transition)
 }

@@ -60,9 +60,7 @@ export function animationsEnded(element: Element | null): Promise<void> {
   return new Promise((resolve) =>
     requestAnimationFrame(() => {
       const running = element?.getAnimations?.() ?? []
-      void Promise.allSettled(running.map((animation) => animation.finished)).then(() =>
-        resolve(),
-      )
+      void Promise.allSettled(running.map((animation) => animation.finished)).then(() => resolve())
     }),
   )
 }

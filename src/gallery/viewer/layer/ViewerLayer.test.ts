@@ -2,7 +2,8 @@ import { createAnimation, type Animation } from '@ionic/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { galleries } from '@/config/content/galleries'
 import { LayerStack } from '@/navigation/layers/LayerStack'
-import { addLayerMotion, VIEWER_SHELL_CLASS, ViewerLayer } from './ViewerLayer'
+import { addLayerMotion, isShown, VIEWER_SHELL_CLASS, ViewerLayer } from './ViewerLayer'
+import { ViewerLayerLink } from './ViewerLayerLink'
 
 const gallery = galleries()[0]!
 const other = galleries()[1]!
@@ -25,18 +26,21 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 describe('ViewerLayer', () => {
   afterEach(() => vi.restoreAllMocks())
 
-  it('builds a gallery ahead at its second picture, dormant, and a touch aims it', () => {
+  it('builds a gallery ahead at its second picture, and a touch aims it', () => {
     const layer = new ViewerLayer(new LayerStack())
     const states: unknown[] = []
     layer.subscribe((state, urgent) =>
-      states.push({ ...state, screen: state?.screen.route, urgent }),
+      states.push(
+        state.kind === 'empty' ? state : { ...state, screen: state.screen.route, urgent },
+      ),
     )
     layer.warm(gallery)
     layer.warm(gallery)
     layer.prepare(gallery, 5)
+    layer.prepare(gallery, 5)
     expect(states).toEqual([
-      { screen: gallery.route, index: 1, shown: false, dormant: true, visit: 0, urgent: false },
-      { screen: gallery.route, index: 5, shown: false, dormant: false, visit: 0, urgent: true },
+      { kind: 'built', screen: gallery.route, index: 1, visit: 0, urgent: false },
+      { kind: 'aimed', screen: gallery.route, index: 5, visit: 0, urgent: true },
     ])
   })
 
@@ -45,7 +49,7 @@ describe('ViewerLayer', () => {
     layer.warm(gallery)
     const arrive = vi.fn()
     const opened = layer.open(gallery, 5, arrive)
-    expect(layer.state).toMatchObject({ index: 5, shown: true, visit: 1 })
+    expect(layer.state).toMatchObject({ kind: 'sliding', index: 5, visit: 1 })
     expect(element.className).toBe('')
     expect(element.inert).toBe(false)
     expect(animate).toHaveBeenCalledOnce()
@@ -56,12 +60,14 @@ describe('ViewerLayer', () => {
     expect(arrive).toHaveBeenCalledOnce()
     expect(stack.isEmpty).toBe(true)
     // Its page then finds the visit shown, and its leaving hides it.
-    expect(layer.show(gallery, 5)).toBe(1)
-    layer.hide(1)
+    expect(layer.pageShown(gallery, 5)).toBe(1)
+    expect(layer.state).toMatchObject({ kind: 'paged', visit: 1 })
+    expect(element.className).toBe('')
+    layer.pageHidden(1)
     // Hidden, it lets the full pictures go until a finger aims it again.
-    expect(layer.state).toMatchObject({ shown: false, dormant: true })
+    expect(layer.state).toMatchObject({ kind: 'built', visit: 1 })
     layer.prepare(gallery, 5)
-    expect(layer.state).toMatchObject({ index: 5, dormant: false })
+    expect(layer.state).toMatchObject({ kind: 'aimed', index: 5 })
     expect(element.classList.contains('viewer-layer--hidden')).toBe(true)
     expect(element.inert).toBe(true)
     expect(element.getAttribute('aria-hidden')).toBe('true')
@@ -77,7 +83,21 @@ describe('ViewerLayer', () => {
     slid()
     await flush()
     expect(arrive).not.toHaveBeenCalled()
-    expect(layer.state?.shown).toBe(false)
+    expect(layer.state.kind).toBe('built')
+    expect(stack.isEmpty).toBe(true)
+  })
+
+  it('a page that comes while the viewer slides in ends the slide without bringing another', async () => {
+    const { layer, slid, stack } = layerWithElement()
+    layer.warm(gallery)
+    const arrive = vi.fn()
+    const opened = layer.open(gallery, 5, arrive)
+    expect(layer.pageShown(gallery, 5)).toBe(1)
+    await opened
+    slid()
+    await flush()
+    expect(arrive).not.toHaveBeenCalled()
+    expect(layer.state.kind).toBe('paged')
     expect(stack.isEmpty).toBe(true)
   })
 
@@ -86,14 +106,14 @@ describe('ViewerLayer', () => {
     layer.warm(gallery)
     void layer.open(gallery, 5, () => {})
     layer.historyMoved(`${gallery.route}/viewer/5`)
-    expect(layer.state?.shown).toBe(true)
+    expect(isShown(layer.state)).toBe(true)
     layer.historyMoved(gallery.route)
-    expect(layer.state?.shown).toBe(false)
+    expect(isShown(layer.state)).toBe(false)
 
     void layer.open(gallery, 2, () => {})
-    layer.paged(layer.state!.visit)
+    layer.pageShown(gallery, 2)
     layer.historyMoved(gallery.route)
-    expect(layer.state?.shown).toBe(true)
+    expect(isShown(layer.state)).toBe(true)
   })
 
   it('not built yet, it brings its page at once, invisible until the page comes in', async () => {
@@ -101,27 +121,38 @@ describe('ViewerLayer', () => {
     const arrive = vi.fn()
     await layer.open(gallery, 3, arrive)
     expect(arrive).toHaveBeenCalledOnce()
+    expect(layer.state.kind).toBe('arriving')
+    // Not yet paged: the history leaving the viewer takes it away.
+    layer.historyMoved(gallery.route)
+    expect(layer.state.kind).toBe('built')
+
+    await layer.open(gallery, 3, arrive)
     const element = document.createElement('div')
     layer.attach(element)
     expect(element.classList.contains('viewer-layer--entering')).toBe(true)
+    expect(layer.pageShown(gallery, 3)).toBe(2)
+    expect(layer.state.kind).toBe('entering')
+    expect(element.classList.contains('viewer-layer--entering')).toBe(true)
     layer.entered()
+    expect(layer.state.kind).toBe('paged')
     expect(element.className).toBe('')
   })
 
   it('each showing is a new visit; a page coming back resumes its own; a late hide is ignored', () => {
     const layer = new ViewerLayer(new LayerStack())
-    const first = layer.show(gallery, 3)
-    layer.hide(first)
-    const second = layer.show(gallery, 3)
+    const first = layer.pageShown(gallery, 3)
+    expect(layer.state).toMatchObject({ kind: 'entering', visit: first })
+    layer.pageHidden(first)
+    const second = layer.pageShown(gallery, 3)
     expect(second).toBe(first + 1)
-    layer.hide(first)
-    expect(layer.state?.shown).toBe(true)
-    layer.hide(second)
-    expect(layer.show(gallery, 3, second)).toBe(second)
-    expect(layer.state).toMatchObject({ shown: true, dormant: false })
+    layer.pageHidden(first)
+    expect(isShown(layer.state)).toBe(true)
+    layer.pageHidden(second)
+    expect(layer.pageShown(gallery, 3, second)).toBe(second)
+    expect(layer.state).toMatchObject({ kind: 'paged', visit: second })
     // Another gallery's viewer has a page lifecycle of its own.
     const lifecycle = layer.lifecycle
-    layer.show(other, 0)
+    layer.pageShown(other, 0)
     expect(layer.lifecycle).not.toBe(lifecycle)
   })
 })
@@ -147,9 +178,40 @@ describe('addLayerMotion', () => {
   ] as const)('%s: %i animations of the layer', (_, direction, entering, leaving, wait, count) => {
     const layer = new ViewerLayer(new LayerStack())
     layer.attach(document.createElement('div'))
-    if (wait) layer.show(gallery, 0)
+    if (wait) layer.pageShown(gallery, 0)
     const animation = createAnimation()
     addLayerMotion(animation, { enteringEl: entering(), leavingEl: leaving(), direction }, layer)
     expect(children(animation)).toBe(count)
+  })
+})
+
+describe('ViewerLayerLink', () => {
+  it('tells the start once the layer holds a viewer, and adds its motion from then on', () => {
+    const link = new ViewerLayerLink()
+    const transition = () => createAnimation()
+    const shell = document.createElement('div')
+    shell.classList.add('ion-page', VIEWER_SHELL_CLASS)
+    const opts = {
+      enteringEl: shell,
+      leavingEl: document.createElement('div'),
+      direction: 'forward',
+    }
+    const withLayer = link.withTransitions(transition)
+    expect(withLayer(shell, opts).childAnimations).toHaveLength(0)
+
+    const layer = link.hold(new ViewerLayer(new LayerStack()))
+    const needed = vi.fn()
+    link.onNeeded(needed)
+    expect(link.needed).toBe(false)
+    layer.attach(document.createElement('div'))
+    layer.pageShown(gallery, 0)
+    layer.entered()
+    layer.pageShown(gallery, 0)
+    expect(needed).toHaveBeenCalledOnce()
+    expect(link.needed).toBe(true)
+    expect(() => link.hold(new ViewerLayer(new LayerStack()))).toThrow()
+    layer.pageHidden(1)
+    layer.pageShown(gallery, 0)
+    expect(withLayer(shell, opts).childAnimations).toHaveLength(1)
   })
 })

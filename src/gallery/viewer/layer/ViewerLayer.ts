@@ -8,22 +8,65 @@ import {
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { layers, LayerPriority, type LayerStack } from '@/navigation/layers/LayerStack'
 import { isViewerPath } from '@/navigation/routes'
-import { viewerLayerLink } from './ViewerLayerLink'
 
-/** What the viewer layer holds: the viewer of one gallery, on screen or built ahead. */
-export interface ViewerLayerState {
+/** The viewer of one gallery, held by the layer. */
+interface Held {
   readonly screen: PhotoGalleryScreenConfig
   /** The picture it shows, or is about to show. */
   readonly index: number
-  /** On screen: the viewer's page is in the router. */
-  readonly shown: boolean
-  /** Built ahead and not yet aimed at a picture: it shows no full-size picture. */
-  readonly dormant: boolean
-  /** Counts the times the viewer came on screen: each time is a fresh visit of the viewer. */
+  /** The last of the times the viewer came on screen: each time is a fresh visit of the viewer. */
   readonly visit: number
 }
 
-type Listener = (state: ViewerLayerState | null, urgent: boolean) => void
+/**
+ * What the viewer layer holds. Hidden: nothing yet (`empty`), the viewer of a gallery built
+ * ahead or hidden again, its pages showing the tiles (`built`), or that viewer aimed at a picture
+ * by a finger on its tile (`aimed`). On screen: opened by a tap and sliding in on its own before
+ * its page comes into the router (`sliding`, whose `stop` ends the slide without the page), shown
+ * before its page comes and unseen until that page's transition starts (`arriving`), its page in
+ * the router and its transition not started yet (`entering`), or its page in and seen (`paged`).
+ */
+export type ViewerLayerState =
+  | { readonly kind: 'empty' }
+  | (Held & { readonly kind: 'built' })
+  | (Held & { readonly kind: 'aimed' })
+  | (Held & { readonly kind: 'sliding'; readonly stop: () => void })
+  | (Held & { readonly kind: 'arriving' })
+  | (Held & { readonly kind: 'entering' })
+  | (Held & { readonly kind: 'paged' })
+
+type Shown = Extract<ViewerLayerState, { kind: 'sliding' | 'arriving' | 'entering' | 'paged' }>
+
+/** Whether the viewer is on screen (its page is in the router, or comes). */
+export function isShown(state: ViewerLayerState): state is Shown {
+  return state.kind !== 'empty' && state.kind !== 'built' && state.kind !== 'aimed'
+}
+
+/** Whether the viewer shows no full-size picture: built ahead or hidden, and not aimed. */
+export function isDormant(state: ViewerLayerState): boolean {
+  return state.kind === 'built'
+}
+
+/** Shown, and invisible until its page's transition starts (so that no frame shows it still). */
+function isUnseen(state: ViewerLayerState): boolean {
+  return state.kind === 'arriving' || state.kind === 'entering'
+}
+
+const routeOf = (state: ViewerLayerState) => (state.kind === 'empty' ? null : state.screen.route)
+
+/** Whether the viewer shows the same in both: what its readers see of the layer's state. */
+function sameView(a: ViewerLayerState, b: ViewerLayerState): boolean {
+  if (a.kind === 'empty' || b.kind === 'empty') return a.kind === b.kind
+  return (
+    a.screen === b.screen &&
+    a.index === b.index &&
+    a.visit === b.visit &&
+    isShown(a) === isShown(b) &&
+    isDormant(a) === isDormant(b)
+  )
+}
+
+type Listener = (state: ViewerLayerState, urgent: boolean) => void
 
 /** The class of the router's page that stands for the viewer (see `ViewerLayer`). */
 export const VIEWER_SHELL_CLASS = 'viewer-shell'
@@ -40,25 +83,21 @@ const ENTER = {
 /**
  * The viewer is built ahead, while a gallery is idle, in a layer over the router's pages; a tap on
  * a tile then only aims it at the picture and shows it, instead of building it in the tap. The
- * router still has a page for the viewer's address (an empty one): it keeps the address, Back and
- * the history as they are for any page, and the layer follows that page. It shows as the page
- * comes in, hides once it has left, moves with its transition and hears its lifecycle.
+ * router still has a page for the viewer's address (an empty one, `ViewerLayerShell`): it keeps
+ * the address, Back and the history as they are for any page, and the layer follows that page. It
+ * shows as the page comes in, hides once it has left, moves with its transition and hears its
+ * lifecycle.
  */
 export class ViewerLayer {
-  private current: ViewerLayerState | null = null
+  private current: ViewerLayerState = { kind: 'empty' }
   private readonly listeners = new Set<Listener>()
   private visits = 0
-  private entering = false
-  /** The visit whose page is in the router (a tap shows the viewer before its page comes). */
-  private pagedVisit: number | null = null
-  /** Stops the arrival of the visit a tap opened, while it slides in. */
-  private cancelArrival = () => {}
   private layerElement: HTMLElement | null = null
   private pageLifecycle = new DefaultIonLifeCycleContext()
 
   constructor(private readonly stack: LayerStack = layers) {}
 
-  get state(): ViewerLayerState | null {
+  get state(): ViewerLayerState {
     return this.current
   }
 
@@ -81,17 +120,6 @@ export class ViewerLayer {
     this.applyLook()
   }
 
-  /**
-   * The page's transition has started (or there is none): the layer, invisible since it was
-   * shown, may be seen. A page coming in stays invisible until its transition starts, so that no
-   * frame shows it in place before it slides in.
-   */
-  entered(): void {
-    if (!this.entering) return
-    this.entering = false
-    this.applyLook()
-  }
-
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener)
     return () => void this.listeners.delete(listener)
@@ -100,20 +128,21 @@ export class ViewerLayer {
   /** Builds the viewer of `screen` ahead, unless a viewer is on screen or that one is built. */
   warm(screen: PhotoGalleryScreenConfig): void {
     const state = this.current
-    if (state?.shown === true || state?.screen.route === screen.route) return
+    if (isShown(state) || (state.kind !== 'empty' && state.screen.route === screen.route)) return
     // The second picture, so that all three of the pager's pages are built (with the first and
     // the third): aimed at a picture, each of them then only changes its picture.
     const index = Math.min(1, Math.max(0, screen.pictures.items.length - 1))
-    this.set({ screen, index, shown: false, dormant: true, visit: this.visits }, false)
+    this.set({ kind: 'built', screen, index, visit: this.visits }, false)
   }
 
   /** Aims the viewer built ahead at a picture: a finger is on its tile. */
   prepare(screen: PhotoGalleryScreenConfig, index: number): void {
     const state = this.current
-    if (state?.shown === true) return
-    if (state?.screen.route === screen.route && state.index === index && !state.dormant) return
+    if (isShown(state)) return
+    if (state.kind === 'aimed' && state.screen.route === screen.route && state.index === index)
+      return
     // At once: the tap that follows the touch finds the viewer aimed.
-    this.set({ screen, index, shown: false, dormant: false, visit: this.visits }, true)
+    this.set({ kind: 'aimed', screen, index, visit: this.visits }, true)
   }
 
   /**
@@ -124,33 +153,42 @@ export class ViewerLayer {
    * shows as it comes, and slides in with its page. Resolves once it has arrived or was closed.
    */
   open(screen: PhotoGalleryScreenConfig, index: number, arrive: () => void): Promise<void> {
-    const visit = this.show(screen, index)
+    const state = this.current
     const element = this.layerElement
-    if (element === null || this.current?.visit !== visit || !this.entering) {
+    if (isShown(state) && state.screen.route === screen.route && state.index === index) {
       arrive()
       return Promise.resolve()
     }
-    this.entering = false
-    this.applyLook()
-    const animated = getConfig()?.getBoolean('animated', true) !== false
-    const slide = animated ? element.animate?.(ENTER.keyframes, ENTER.options) : undefined
+    if (element === null) {
+      this.begin((visit) => ({ kind: 'arriving', screen, index, visit }))
+      arrive()
+      return Promise.resolve()
+    }
     return new Promise((settled) => {
       let done = false
-      // On the stack for Back only: the viewer is a page coming in, and its gallery hears of
-      // the cover through the layer's state.
-      const closed = this.stack.open(
-        { priority: LayerPriority.overlay, close: () => this.hide(visit) },
-        { covers: false },
-      )
+      let closed = () => {}
       const finish = (arrived: boolean) => {
         if (done) return
         done = true
         closed()
-        this.cancelArrival = () => {}
         if (arrived) arrive()
         settled()
       }
-      this.cancelArrival = () => finish(false)
+      const visit = this.begin((visit) => ({
+        kind: 'sliding',
+        screen,
+        index,
+        visit,
+        stop: () => finish(false),
+      }))
+      const animated = getConfig()?.getBoolean('animated', true) !== false
+      const slide = animated ? element.animate?.(ENTER.keyframes, ENTER.options) : undefined
+      // On the stack for Back only: the viewer is a page coming in, and its gallery hears of
+      // the cover through the layer's state.
+      closed = this.stack.open(
+        { priority: LayerPriority.overlay, close: () => this.hide(visit) },
+        { covers: false },
+      )
       // A cancelled slide is a "finished" that fails: the viewer went meanwhile, or came again.
       const arrived = () => finish(true)
       if (slide !== undefined) slide.finished.then(arrived, arrived)
@@ -159,28 +197,42 @@ export class ViewerLayer {
   }
 
   /**
-   * Shows the viewer of `screen` at `index` for a new visit; returns the visit, for `hide`. The
-   * visit a tap opened at that picture, or the visit `resume` when it is still held (its page was
-   * covered and comes back), is shown as it is.
+   * The viewer's page is in the router and shown: as it mounts (`visit` undefined), and each
+   * time it is shown again with the visit it had. Shows the viewer for the page and returns the
+   * page's visit. The visit a tap opened at that picture, or the page's own visit while the layer
+   * still holds it (the page was covered and comes back), is shown as it is; otherwise the page
+   * brings a new visit, unseen until its transition starts.
    */
-  show(screen: PhotoGalleryScreenConfig, index: number, resume?: number): number {
+  pageShown(screen: PhotoGalleryScreenConfig, index: number, visit?: number): number {
     const state = this.current
-    const same = state?.screen.route === screen.route
-    if (same && (state.visit === resume || (state.shown && state.index === index))) {
-      if (!state.shown) this.set({ ...state, shown: true, dormant: false }, true)
+    if (
+      state.kind !== 'empty' &&
+      state.screen.route === screen.route &&
+      (state.visit === visit || (isShown(state) && state.index === index))
+    ) {
+      // Its page is in: a slide still going on has nothing left to bring.
+      if (state.kind === 'sliding') state.stop()
+      if (state.kind === 'arriving') this.set({ ...state, kind: 'entering' }, true)
+      else if (state.kind !== 'entering' && state.kind !== 'paged')
+        this.set({ kind: 'paged', screen, index: state.index, visit: state.visit }, true)
       return state.visit
     }
-    this.visits++
-    this.entering = true
-    // What the last transition left on the layer: it left by fading out.
-    for (const animation of this.layerElement?.getAnimations?.() ?? []) animation.cancel()
-    this.set({ screen, index, shown: true, dormant: false, visit: this.visits }, true)
-    return this.visits
+    return this.begin((visit) => ({ kind: 'entering', screen, index, visit }))
   }
 
-  /** The router's page of `visit` is in (or, with null, has gone). */
-  paged(visit: number | null): void {
-    this.pagedVisit = visit
+  /** The viewer's page of `visit` is hidden, or gone: the viewer hides (not a later visit). */
+  pageHidden(visit: number): void {
+    this.hide(visit)
+  }
+
+  /**
+   * The page's transition has started (or there is none): the layer, invisible since it was
+   * shown, may be seen. A page coming in stays invisible until its transition starts, so that no
+   * frame shows it in place before it slides in.
+   */
+  entered(): void {
+    const state = this.current
+    if (state.kind === 'entering') this.set({ ...state, kind: 'paged' }, true)
   }
 
   /**
@@ -190,33 +242,57 @@ export class ViewerLayer {
    */
   historyMoved(pathname: string): void {
     const state = this.current
-    if (state === null || !state.shown || this.pagedVisit === state.visit) return
+    if (state.kind !== 'sliding' && state.kind !== 'arriving') return
     if (!isViewerPath(pathname)) this.hide(state.visit)
   }
 
   /** Whether the layer waits for its page's transition to be seen. */
   get isEntering(): boolean {
-    return this.entering && this.current?.shown === true
+    return isUnseen(this.current)
+  }
+
+  /** A page transition with the layer's own motion added (see `addLayerMotion`). */
+  withMotion(builder: AnimationBuilder): AnimationBuilder {
+    return (baseEl, opts) => {
+      const animation = builder(baseEl, opts)
+      addLayerMotion(animation, opts, this)
+      return animation
+    }
+  }
+
+  /** Shows the viewer for a new visit, in the state `shown` makes of it; returns the visit. */
+  private begin(shown: (visit: number) => Shown): number {
+    // A slide still going on belongs to a visit that ends here.
+    if (this.current.kind === 'sliding') this.current.stop()
+    this.visits++
+    // What the last transition left on the layer: it left by fading out.
+    for (const animation of this.layerElement?.getAnimations?.() ?? []) animation.cancel()
+    this.set(shown(this.visits), true)
+    return this.visits
   }
 
   /**
    * Hides the viewer of `visit` (not a later one), keeping it built for the next visit. Its
    * pages go back to their tiles: the full pictures are not held while nobody sees them.
    */
-  hide(visit: number): void {
+  private hide(visit: number): void {
     const state = this.current
-    if (state === null || !state.shown || state.visit !== visit) return
-    this.cancelArrival()
-    this.set({ ...state, shown: false, dormant: true }, true)
+    if (!isShown(state) || state.visit !== visit) return
+    if (state.kind === 'sliding') state.stop()
+    this.set({ kind: 'built', screen: state.screen, index: state.index, visit }, true)
   }
 
+  /**
+   * Takes the state; its listeners hear it when what the viewer shows changes (its gallery, its
+   * picture, its visit, on screen or not, aimed or not), not as its page comes and is seen.
+   */
   private set(state: ViewerLayerState, urgent: boolean): void {
-    viewerLayerLink.need()
-    const look = state.shown !== this.current?.shown
-    if (state.screen.route !== this.current?.screen.route)
-      this.pageLifecycle = new DefaultIonLifeCycleContext()
+    const previous = this.current
+    if (routeOf(state) !== routeOf(previous)) this.pageLifecycle = new DefaultIonLifeCycleContext()
     this.current = state
-    if (look) this.applyLook()
+    if (isShown(state) !== isShown(previous) || isUnseen(state) !== isUnseen(previous))
+      this.applyLook()
+    if (sameView(state, previous)) return
     for (const listener of [...this.listeners]) listener(state, urgent)
   }
 
@@ -224,19 +300,14 @@ export class ViewerLayer {
   private applyLook(): void {
     const element = this.layerElement
     if (element === null) return
-    const shown = this.current?.shown === true
+    const shown = isShown(this.current)
     element.classList.toggle('viewer-layer--hidden', !shown)
-    element.classList.toggle('viewer-layer--entering', shown && this.entering)
+    element.classList.toggle('viewer-layer--entering', isUnseen(this.current))
     element.inert = !shown
     if (shown) element.removeAttribute('aria-hidden')
     else element.setAttribute('aria-hidden', 'true')
   }
 }
-
-export const viewerLayer = new ViewerLayer()
-
-// Every page transition of the app, from now on (the router's are made at start-up).
-viewerLayerLink.extendTransitions((animation, opts) => addLayerMotion(animation, opts, viewerLayer))
 
 /**
  * Adds to a page transition the viewer layer moving as the viewer's page does: the Material page

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, type ComponentProps } from 'react'
-import { viewerLayer } from './ViewerLayer'
+import { isShown } from './ViewerLayer'
+import { useViewerLayer } from './useViewerLayer'
 import { ViewerLayerHost as Host } from './ViewerLayerHost'
 
 declare global {
@@ -14,15 +15,15 @@ const faulty = () => globalThis.__vantoraFaults?.viewerLayer === true
  * renders a viewer on screen, as a fault anywhere in the layer would. Otherwise it is the layer.
  */
 export function ViewerLayerHost(props: ComponentProps<typeof Host>) {
-  const layer = props.layer ?? viewerLayer
+  const layer = useViewerLayer()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   useEffect(
     () =>
       layer.subscribe((state) => {
-        if (faulty() && state?.shown === true) redraw()
+        if (faulty() && isShown(state)) redraw()
       }),
     [layer],
   )
-  if (faulty() && layer.state?.shown === true) throw new Error('A fault in the viewer layer')
+  if (faulty() && isShown(layer.state)) throw new Error('A fault in the viewer layer')
   return <Host {...props} />
 }

@@ -11,8 +11,14 @@ import {
 import { captureError } from '@/diagnostics/crashReporting'
 import { loadIonicElements } from '@/ui/ionicElements'
 import { imageViewer } from '../lazyViewer'
-import { viewerLayer, type ViewerLayer, type ViewerLayerState } from './ViewerLayer'
+import { isDormant, isShown, type ViewerLayerState } from './ViewerLayer'
+import { useViewerLayer } from './useViewerLayer'
 import { VIEWER_ELEMENTS, viewerLayerShell } from './ViewerLayerSlot'
+
+export interface ViewerLayerHostProps {
+  /** What each page of the app sits in (its error boundary). */
+  readonly page: ComponentType<{ children: ReactNode }>
+}
 
 /**
  * The layer the viewer lives in, over the router's pages (see `ViewerLayer`). Built ahead it is
@@ -20,14 +26,9 @@ import { VIEWER_ELEMENTS, viewerLayerShell } from './ViewerLayerSlot'
  * rendered in slices, between the frames of whatever the gallery is doing. Its module comes once
  * the layer first holds a viewer (`ViewerLayerSlot`), with the viewer's page.
  */
-export interface ViewerLayerHostProps {
-  readonly layer?: ViewerLayer
-  /** What each page of the app sits in (its error boundary). */
-  readonly page: ComponentType<{ children: ReactNode }>
-}
-
-export function ViewerLayerHost({ layer = viewerLayer, page: Page }: ViewerLayerHostProps) {
-  const [state, setState] = useState<ViewerLayerState | null>(layer.state)
+export function ViewerLayerHost({ page: Page }: ViewerLayerHostProps) {
+  const layer = useViewerLayer()
+  const [state, setState] = useState<ViewerLayerState>(layer.state)
   useEffect(
     () =>
       layer.subscribe((next, urgent) => {
@@ -37,7 +38,7 @@ export function ViewerLayerHost({ layer = viewerLayer, page: Page }: ViewerLayer
     [layer],
   )
   useEffect(() => {
-    if (state === null) return
+    if (state.kind === 'empty') return
     void loadIonicElements(VIEWER_ELEMENTS).catch(captureError)
     void viewerLayerShell.preload().catch(() => {})
   }, [state])
@@ -48,7 +49,7 @@ export function ViewerLayerHost({ layer = viewerLayer, page: Page }: ViewerLayer
   }, [layer])
   // Shown and hidden by the layer itself, at once and without a render (see `ViewerLayer`).
   const element = useCallback((node: HTMLDivElement | null) => layer.attach(node), [layer])
-  if (state === null) return null
+  if (state.kind === 'empty') return null
   return (
     <div ref={element} className="viewer-layer">
       <IonLifeCycleContext.Provider value={layer.lifecycle}>
@@ -60,8 +61,8 @@ export function ViewerLayerHost({ layer = viewerLayer, page: Page }: ViewerLayer
               pictures={state.screen.pictures.items}
               initialIndex={state.index}
               visit={state.visit}
-              shown={state.shown}
-              dormant={state.dormant}
+              shown={isShown(state)}
+              dormant={isDormant(state)}
             />
           </Suspense>
         </Page>

@@ -7,13 +7,14 @@ import {
 } from '@ionic/react'
 import { useLayoutEffect, useRef } from 'react'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
-import { VIEWER_SHELL_CLASS, viewerLayer, type ViewerLayer } from './ViewerLayer'
+import { VIEWER_SHELL_CLASS } from './ViewerLayer'
+import { useViewerLayer } from './useViewerLayer'
+import { watchPageHidden } from './watchPageHidden'
 
 export interface ViewerLayerShellProps {
   readonly screen: PhotoGalleryScreenConfig
   /** The picture of the address. */
   readonly index: number
-  readonly layer?: ViewerLayer
 }
 
 /**
@@ -23,34 +24,25 @@ export interface ViewerLayerShellProps {
  * a page away without its lifecycle (a page replaced by the one under it): the layer hides
  * whenever the page is hidden, and shows again when it is shown.
  */
-export function ViewerLayerShell({ screen, index, layer = viewerLayer }: ViewerLayerShellProps) {
+export function ViewerLayerShell({ screen, index }: ViewerLayerShellProps) {
+  const layer = useViewerLayer()
   const visit = useRef<number | undefined>(undefined)
   const page = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
     const element = page.current
     if (element === null) return
-    let hidden = false
-    const watch = new MutationObserver(() => {
-      const now = element.classList.contains('ion-page-hidden')
-      if (now === hidden) return
-      hidden = now
-      if (hidden && visit.current !== undefined) layer.hide(visit.current)
-      else if (!hidden) visit.current = layer.show(screen, index, visit.current)
+    return watchPageHidden(element, (hidden) => {
+      if (!hidden) visit.current = layer.pageShown(screen, index, visit.current)
+      else if (visit.current !== undefined) layer.pageHidden(visit.current)
     })
-    watch.observe(element, { attributes: true, attributeFilter: ['class'] })
-    return () => watch.disconnect()
   }, [layer, screen, index])
   useLayoutEffect(() => {
-    const shown = layer.show(screen, index)
+    const shown = layer.pageShown(screen, index)
     visit.current = shown
-    layer.paged(shown)
-    return () => {
-      layer.paged(null)
-      layer.hide(shown)
-    }
+    return () => layer.pageHidden(shown)
   }, [layer, screen, index])
   useIonViewWillEnter(() => {
-    visit.current = layer.show(screen, index, visit.current)
+    visit.current = layer.pageShown(screen, index, visit.current)
     layer.lifecycle.ionViewWillEnter()
   })
   useIonViewDidEnter(() => {
@@ -61,7 +53,7 @@ export function ViewerLayerShell({ screen, index, layer = viewerLayer }: ViewerL
   useIonViewWillLeave(() => layer.lifecycle.ionViewWillLeave())
   useIonViewDidLeave(() => {
     layer.lifecycle.ionViewDidLeave()
-    if (visit.current !== undefined) layer.hide(visit.current)
+    if (visit.current !== undefined) layer.pageHidden(visit.current)
   })
   return <IonPage ref={page} className={VIEWER_SHELL_CLASS} />
 }

@@ -1,6 +1,12 @@
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react'
+import {
+  Suspense,
+  useCallback,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react'
 import { preloadable } from '@/ui/preloadable'
-import { viewerLayerLink } from './ViewerLayerLink'
+import { useViewerLayerLink } from './ViewerLayerLink'
 import type { ViewerLayerShellProps } from './ViewerLayerShell'
 
 const viewerLayerHost = preloadable(() =>
@@ -29,8 +35,11 @@ export function refetchViewerLayer(): void {
  * the slot draws it once the layer first holds a viewer (built ahead, or opened at start).
  */
 export function ViewerLayerSlot({ page }: { page: ComponentType<{ children: ReactNode }> }) {
-  const [needed, setNeeded] = useState(viewerLayerLink.needed)
-  useEffect(() => viewerLayerLink.onNeeded(() => setNeeded(true)), [])
+  const link = useViewerLayerLink()
+  const needed = useSyncExternalStore(
+    useCallback((heard: () => void) => link.onNeeded(heard), [link]),
+    () => link.needed,
+  )
   if (!needed) return null
   return (
     <Suspense fallback={null}>
