@@ -93,10 +93,10 @@ describe('ViewerLayer', () => {
     const arrive = vi.fn()
     const opened = layer.open(gallery, 5, arrive)
     expect(layer.pageShown(gallery, 5)).toBe(1)
-    await opened
     slid()
     await flush()
     expect(arrive).not.toHaveBeenCalled()
+    await opened
     expect(layer.state.kind).toBe('paged')
     expect(stack.isEmpty).toBe(true)
   })
