@@ -60,7 +60,9 @@ export function animationsEnded(element: Element | null): Promise<void> {
   return new Promise((resolve) =>
     requestAnimationFrame(() => {
       const running = element?.getAnimations?.() ?? []
-      void Promise.allSettled(running.map((animation) => animation.finished)).then(() => resolve())
+      void Promise.allSettled(running.map((animation) => animation.finished)).then(() =>
+        resolve(),
+      )
     }),
   )
 }

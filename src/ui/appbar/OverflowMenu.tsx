@@ -73,17 +73,11 @@ export function OverflowMenu({
   const [openedBy, setOpenedBy] = useState<Event | null>(null)
   // The pop-up covers the page until it has faded out.
   const gone = useRef<Promise<unknown> | undefined>(undefined)
-  useLayer(
-    openedBy !== null,
-    () => setOpenedBy(null),
-    LayerPriority.overlay,
-    undefined,
-    () => {
-      const leaving = gone.current
-      gone.current = undefined
-      return leaving
-    },
-  )
+  useLayer(openedBy !== null, () => setOpenedBy(null), LayerPriority.overlay, undefined, () => {
+    const leaving = gone.current
+    gone.current = undefined
+    return leaving
+  })
   const [content] = useState(() => document.createElement('div'))
   usePopUp(openedBy, content, () => setOpenedBy(null), gone)
   return (
