@@ -9,6 +9,7 @@ import { ScreenFrame } from '@/frame/ScreenFrame'
 import { viewerPath } from '@/navigation/routes'
 import { useCubit } from '@/state/useCubit'
 import { eagerTileCount } from './eagerTiles'
+import { TileMarksContext, useGalleryExtensions } from './extensions'
 import { GalleryStateView } from './GalleryStateView'
 import { useGalleryCubit } from './useGalleryCubit'
 import { useGalleryListener } from './useGalleryListener'
@@ -92,9 +93,10 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
   const eagerCount = useMemo(() => eagerTileCount(size), [size])
   const { retry, onBroken } = useTileRetry(entered)
+  const marks = useGalleryExtensions().useTileMarks(screen)
 
   return (
-    <>
+    <TileMarksContext.Provider value={marks}>
       <span ref={anchor} hidden />
       <GalleryStateView
         state={state}
@@ -109,6 +111,6 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
         retry={retry}
         onBroken={onBroken}
       />
-    </>
+    </TileMarksContext.Provider>
   )
 }

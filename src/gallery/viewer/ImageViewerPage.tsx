@@ -12,6 +12,7 @@ import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
 import { useCubit, useOwnedCubit } from '@/state/useCubit'
 import { CropController } from '../crop/CropController'
+import { useGalleryExtensions } from '../extensions'
 import type * as CropScreenModule from '../crop/CropScreen'
 import { useCropScreenBytes } from '../crop/useCropScreenBytes'
 import { useShareAction } from '../share/useShareAction'
@@ -130,6 +131,8 @@ export function ImageViewerPage({
   const page = useCallback(() => pager.page, [pager])
   const accent = css(theme.colorScheme.primary)
   const share = useShareAction(pictures, page, webAssetBundle, pictureShare, accent)
+  const extensions = useGalleryExtensions()
+  const actions = extensions.useViewerActions({ screen, picture, index, theme, anchor })
 
   const setWallpaper = () => {
     if (picture === undefined) return
@@ -168,6 +171,7 @@ export function ImageViewerPage({
         }}
         onShare={() => void share()}
         onSetWallpaper={setWallpaper}
+        {...actions}
       />
       <PreparingCard shown={imageState.kind === 'WallpaperImagePreparing'} />
       <div ref={bottom} className="viewer-bottom">

@@ -85,6 +85,8 @@ export function ViewerBody(props: ViewerBodyProps) {
             onZoom={props.onZoom}
             onShare={props.onShare}
             onSetWallpaper={props.onSetWallpaper}
+            top={props.top}
+            more={props.more}
           />
         </>
       )}
