@@ -3,10 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
 import type { CoverWatch } from '@/ads/useAdVisibility'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
-import { useAppRouter } from '@/navigation/appRouter'
-import { navigationService } from '@/navigation/NavigationService'
 import { ScreenFrame } from '@/frame/ScreenFrame'
-import { viewerPath } from '@/navigation/routes'
 import { useCubit } from '@/state/useCubit'
 import { eagerTileCount } from './eagerTiles'
 import { TileMarksContext, useGalleryExtensions } from './extensions'
@@ -15,10 +12,11 @@ import { useGalleryCubit } from './useGalleryCubit'
 import { useGalleryListener } from './useGalleryListener'
 import { usePaginationTrigger } from './usePaginationTrigger'
 import { whenIdle } from '@/ui/whenIdle'
-import { imageViewer, viewerTransition } from './viewer/lazyViewer'
+import { imageViewer } from './viewer/lazyViewer'
 import { viewerLayer } from './viewer/viewerLayer'
 import { currentScreenSize, useScreenSize } from './useScreenSize'
 import { useTileRetry } from './useTileRetry'
+import { useOpenViewer } from './useOpenViewer'
 import { prefetchFirstPictures } from './warmPictures'
 import './gallery.css'
 
@@ -44,7 +42,6 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const state = useCubit(cubit)
   const size = useScreenSize()
   const anchor = useRef<HTMLSpanElement>(null)
-  const router = useAppRouter()
   // What can wait (the rest of the grid, the viewer's code, the connection watcher) waits until
   // the page has come in, so that nothing competes with the first tiles and the page's slide.
   const [entered, setEntered] = useState(false)
@@ -72,22 +69,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
     useCallback(() => void cubit.loadNextPage(), [cubit]),
   )
 
-  const onOpen = useCallback(
-    (index: number) =>
-      void navigationService.navigate(screen, () =>
-        // The viewer built ahead shows in the tap itself; its page comes once it is in.
-        viewerLayer.open(screen, index, () =>
-          router.push(
-            viewerPath(screen.route, index),
-            'forward',
-            'push',
-            undefined,
-            viewerTransition(),
-          ),
-        ),
-      ),
-    [screen, router],
-  )
+  const onOpen = useOpenViewer(screen, screen)
   const onTouch = useCallback((index: number) => viewerLayer.prepare(screen, index), [screen])
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])

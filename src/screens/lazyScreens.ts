@@ -26,11 +26,20 @@ export const aboutScreen = preloadable(() =>
   import('./about/AboutScreen').then((m) => m.AboutScreen),
 )
 
+/** The Favourites screen: the galleries' grid over the pictures kept as favourites. */
+export const favouritesScreen = preloadable(() =>
+  Promise.all([
+    import('@/favourites/FavouritesScreen'),
+    loadIonicElements(['ion-refresher', 'ion-refresher-content', ...VIEWER_ELEMENTS]),
+  ]).then(([m]) => m.FavouritesScreen),
+)
+
 /** Fetches the other screens' modules once the page is idle; returns a cancel. */
 export function prefetchScreens(): () => void {
   return whenIdle(() => {
     // A failed fetch is tried again when the screen is opened.
     galleryScreen.preload().catch(() => {})
     aboutScreen.preload().catch(() => {})
+    favouritesScreen.preload().catch(() => {})
   })
 }

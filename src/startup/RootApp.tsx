@@ -11,6 +11,11 @@ import type { AppConfig } from '@/config/types'
 import { currentPlatform } from '@/platform/identity'
 import { systemBack } from '@/platform/systemBack'
 import { DeferredDrawer } from '@/screens/drawer/DeferredDrawer'
+import { favouritesScreenOf } from '@/favourites/favouritePictures'
+import { FavouritesProvider } from '@/favourites/FavouritesContext'
+import { favouritesExtensions } from '@/favourites/galleryExtensions'
+import { GalleryExtensionsContext } from '@/gallery/extensions'
+import { FavouritesViewerPage } from './FavouritesViewerPage'
 import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
 import { NavigationStateProvider } from './NavigationStateProvider'
 import { NavigationStateCubit } from './NavigationState'
@@ -49,6 +54,7 @@ export function createRootState(
   addThemeRules(config)
   startAtGallery(interrupted)
   closeLayersOnHistoryBack()
+  void services.favourites.load()
   return { config, services, storefront: lazyStorefront(config.storefront), interrupted }
 }
 
@@ -61,46 +67,60 @@ export function RootApp({ root }: { root: RootState }) {
     [config],
   )
   const galleries = useMemo(() => config.screens.map((e) => e.screen).filter(isGallery), [config])
+  const favourites = useMemo(() => favouritesScreenOf(config), [config])
   const [platform] = useState(currentPlatform)
 
   return (
     <ConfigProvider config={config}>
       <AdsProvider value={services.ads}>
-        <NavigationStateProvider value={navigationState}>
-          <IonApp>
-            {/* A navigation draws its page in one go, not as a transition in slices: the slices
+        <FavouritesProvider value={services.favourites}>
+          <GalleryExtensionsContext.Provider value={favouritesExtensions}>
+            <NavigationStateProvider value={navigationState}>
+              <IonApp>
+                {/* A navigation draws its page in one go, not as a transition in slices: the slices
                 leave room for frames of the page being left, which on a slow phone kept the
                 viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
                 suspends on the way; one that did would show its empty frame a moment. */}
-            <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
-              <AppRouterProvider>
-                <NavigatorBridge navigationState={navigationState} />
-                <BackNavigation
-                  initialRoute={config.initialRoute}
-                  platform={platform}
-                  systemBack={systemBack}
-                />
-                <ReopenViewer origin={root.interrupted} />
-                <DeferredDrawer contentId={CONTENT_ID} />
-                <AppOutlet edgeSwipe={platform === 'ios'}>
-                  {[...routes].map(([route, build]) => (
-                    <Route key={route} path={route} element={build()} />
-                  ))}
-                  {galleries.map((gallery) => (
-                    <Route
-                      key={viewerPath(gallery.route)}
-                      path={viewerPath(gallery.route)}
-                      element={<ViewerPage route={gallery.route} />}
+                <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
+                  <AppRouterProvider>
+                    <NavigatorBridge navigationState={navigationState} />
+                    <BackNavigation
+                      initialRoute={config.initialRoute}
+                      platform={platform}
+                      systemBack={systemBack}
                     />
-                  ))}
-                  <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-                  <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
-                </AppOutlet>
-                <ViewerLayerSlot />
-              </AppRouterProvider>
-            </IonReactRouter>
-          </IonApp>
-        </NavigationStateProvider>
+                    <ReopenViewer origin={root.interrupted} />
+                    <DeferredDrawer contentId={CONTENT_ID} />
+                    <AppOutlet edgeSwipe={platform === 'ios'}>
+                      {[...routes].map(([route, build]) => (
+                        <Route key={route} path={route} element={build()} />
+                      ))}
+                      {galleries.map((gallery) => (
+                        <Route
+                          key={viewerPath(gallery.route)}
+                          path={viewerPath(gallery.route)}
+                          element={<ViewerPage route={gallery.route} />}
+                        />
+                      ))}
+                      {favourites !== undefined && (
+                        <Route
+                          path={viewerPath(favourites.route)}
+                          element={<FavouritesViewerPage screen={favourites} />}
+                        />
+                      )}
+                      <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+                      <Route
+                        path="*"
+                        element={<UnknownRoute initialRoute={config.initialRoute} />}
+                      />
+                    </AppOutlet>
+                    <ViewerLayerSlot />
+                  </AppRouterProvider>
+                </IonReactRouter>
+              </IonApp>
+            </NavigationStateProvider>
+          </GalleryExtensionsContext.Provider>
+        </FavouritesProvider>
       </AdsProvider>
     </ConfigProvider>
   )

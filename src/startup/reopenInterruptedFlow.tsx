@@ -11,7 +11,7 @@ import { isGallery, viewerPath } from '@/navigation/routes'
 
 /**
  * The viewer that a set-wallpaper flow of the previous page (less than a minute ago) was running
- * in, when this configuration still has that gallery and picture. Only a start at "/" (where the
+ * in, when this configuration still has that gallery and picture (or its Favourites screen). Only a start at "/" (where the
  * system's recreated web view starts) reopens it: an address someone opened on purpose wins, and
  * the record is left for its time to run out.
  */
@@ -24,6 +24,8 @@ export function readInterruptedFlow(
   if (startPath !== '/') return Promise.resolve(null)
   return journal.restore(now, ({ galleryRoute, index }) => {
     const screen = findScreen(config, galleryRoute)
+    // The favourites are read later; their viewer shows the nearest one there is.
+    if (screen?.kind === 'FavouritesScreenConfig') return index >= 0
     return (
       screen !== undefined &&
       isGallery(screen) &&

@@ -20,6 +20,12 @@ function applyTheme(toast: HTMLElement, theme: ThemeConfig): void {
   toast.style.fontSize = textSize(text.size)
 }
 
+/** A snack bar's button: its text and what it does (the snack bar then goes). */
+export interface SnackBarAction {
+  readonly text: string
+  readonly handler: () => void
+}
+
 /**
  * Shows a message at the bottom (above `anchor`, the banner area, when given) for 4 seconds; a
  * swipe down dismisses it, and a newer message replaces it. `onGone` runs when it went away.
@@ -27,13 +33,14 @@ function applyTheme(toast: HTMLElement, theme: ThemeConfig): void {
 export function useSnackBar(
   theme: ThemeConfig,
   anchor?: () => HTMLElement | null,
-): (message: string, onGone?: () => void) => void {
+): (message: string, onGone?: () => void, action?: SnackBarAction) => void {
   const [present, dismiss] = useToast()
   return useCallback(
-    (message, onGone) =>
+    (message, onGone, action) =>
       void dismiss().then(() =>
         present({
           message,
+          buttons: action === undefined ? undefined : [action],
           duration: SNACK_BAR_MS,
           position: 'bottom',
           positionAnchor: anchor?.() ?? undefined,
