@@ -11,9 +11,9 @@ import { isGallery, viewerPath } from '@/navigation/routes'
 
 /**
  * The viewer that a set-wallpaper flow of the previous page (less than a minute ago) was running
- * in, when this configuration still has that gallery and picture (or its Favourites screen). Only a start at "/" (where the
- * system's recreated web view starts) reopens it: an address someone opened on purpose wins, and
- * the record is left for its time to run out.
+ * in, when this configuration still has that gallery and picture (or its Favourites screen).
+ * Only a start at "/" (where the system's recreated web view starts) reopens it: an address
+ * someone opened on purpose wins, and the record is left for its time to run out.
  */
 export function readInterruptedFlow(
   config: AppConfig,
