@@ -67,7 +67,10 @@ export function RootApp({ root }: { root: RootState }) {
     [config],
   )
   const galleries = useMemo(() => config.screens.map((e) => e.screen).filter(isGallery), [config])
-  const favourites = useMemo(() => favouritesScreenOf(config), [config])
+  const favourites = useMemo(() => {
+    const screen = favouritesScreenOf(config)
+    return screen === undefined ? [] : [screen]
+  }, [config])
   const [platform] = useState(currentPlatform)
 
   return (
@@ -102,12 +105,14 @@ export function RootApp({ root }: { root: RootState }) {
                           element={<ViewerPage route={gallery.route} />}
                         />
                       ))}
-                      {favourites !== undefined && (
+                      {/* The outlet reads every child as a route: no empty ones among them. */}
+                      {favourites.map((screen) => (
                         <Route
-                          path={viewerPath(favourites.route)}
-                          element={<FavouritesViewerPage screen={favourites} />}
+                          key={viewerPath(screen.route)}
+                          path={viewerPath(screen.route)}
+                          element={<FavouritesViewerPage screen={screen} />}
                         />
-                      )}
+                      ))}
                       <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                       <Route
                         path="*"

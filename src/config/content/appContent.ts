@@ -11,7 +11,7 @@ import type {
 import { lazy } from '../lazy'
 import { galleries, GALLERY_ROUTES } from './galleries'
 import { dashboardCards, galleryTile } from './cards'
-import { fixtureEntries } from './fixtures'
+import { fixtureContent, fixtureEntries } from './fixtures'
 import images from './images.json'
 import { ABOUT_ROUTE, baseTheme, DASHBOARD_ROUTE, FAVOURITES_ROUTE, faIcon } from './common'
 
@@ -125,7 +125,7 @@ function providers<K extends string>(kind: K, adUnitId: string) {
 /** The app's configuration, built once on first use. */
 export const appContent: () => AppConfig = lazy(() => {
   const gallery = galleries()
-  return {
+  return fixtureContent({
     appName: 'Vantora',
     appVersion: '1.0.0',
     buildNumber: 1001,
@@ -176,5 +176,5 @@ export const appContent: () => AppConfig = lazy(() => {
     projectId: settings.VITE_PROJECT_ID,
     flagB: true,
     storefront: { host: settings.VITE_STOREFRONT_HOST, token: settings.VITE_STOREFRONT_TOKEN },
-  }
+  })
 })
