@@ -190,7 +190,6 @@ export type ScreenConfig =
   | PhotoGalleryScreenConfig
   | AboutScreenConfig
   | FavouritesScreenConfig
-export type ScreenKind = ScreenConfig['kind']
 
 export interface IconStyle {
   readonly colour: Argb

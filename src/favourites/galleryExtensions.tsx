@@ -4,7 +4,6 @@ import type { PhotoGalleryScreenConfig } from '@/config/types'
 import type { GalleryExtensions, TileMarks, ViewerActionsInput } from '@/gallery/extensions'
 import { ActionButton } from '@/gallery/viewer/ActionButton'
 import { webAssetBundle } from '@/gallery/viewer/assetBundle'
-import { useSnackBar } from '@/gallery/wallpaper/useSnackBar'
 import { photoLibrary, type PhotoLibraryPlugin } from '@/platform/photoLibrary'
 import { useCubit } from '@/state/useCubit'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
@@ -40,13 +39,12 @@ function useTileMarks(screen: PhotoGalleryScreenConfig): TileMarks | null {
 
 /** The viewer's heart (above zoom) and "Save to photos" (after share), as the gallery offers them. */
 function useViewerActions(
-  { screen, index, theme, anchor }: ViewerActionsInput,
+  { screen, index, snack }: ViewerActionsInput,
   library: PhotoLibraryPlugin = photoLibrary,
 ) {
   const config = useAppConfig()
   const store = useFavouritesStore()
   useCubit(store)
-  const snackBar = useSnackBar(theme, anchor)
   const saving = useRef(false)
   const picture = pictureAt(screen, index)
   const save = useCallback(async () => {
@@ -54,14 +52,14 @@ function useViewerActions(
     saving.current = true
     const outcome = await savePictureToPhotos(picture.item, config.appName, webAssetBundle, library)
     saving.current = false
-    if (outcome === 'saved') snackBar(SAVED_MESSAGE)
-    else if (outcome === 'failed') snackBar(SAVE_FAILED_MESSAGE)
+    if (outcome === 'saved') snack(SAVED_MESSAGE)
+    else if (outcome === 'failed') snack(SAVE_FAILED_MESSAGE)
     else
-      snackBar(SAVE_DENIED_MESSAGE, undefined, {
+      snack(SAVE_DENIED_MESSAGE, undefined, {
         text: 'Settings',
         handler: () => void library.openSettings().catch(() => {}),
       })
-  }, [picture, config.appName, library, snackBar])
+  }, [picture, config.appName, library, snack])
   if (picture === null) return {}
   const heart =
     isFavouritesView(screen) || offersFavourites(config, picture.gallery) ? (

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react'
-import type { PhotoGalleryScreenConfig, PictureItem, ThemeConfig } from '@/config/types'
+import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
+import type { ShowSnackBar } from './wallpaper/useSnackBar'
 
 /** What a grid's tiles carry beyond their picture. */
 export interface TileMarks {
@@ -17,9 +18,8 @@ export interface ViewerActionsInput {
   /** The picture on screen, and its index in the viewer's pictures. */
   readonly picture: PictureItem | undefined
   readonly index: number
-  readonly theme: ThemeConfig
-  /** The element that snack bars stand above (the banner area). */
-  readonly anchor: () => HTMLElement | null
+  /** Shows a message in the viewer's snack bar. */
+  readonly snack: ShowSnackBar
 }
 
 /** Buttons of the viewer's action column that come from elsewhere. */
