@@ -125,6 +125,11 @@ test.describe('favourites', () => {
     })
 
     await openFavouritesFromDrawer(page)
+    expect(
+      watch.console.filter((l) => l.includes('"v3-navigation"') && l.includes('Favourites')),
+    ).toEqual([
+      '[flurry] logEvent {"name":"v3-navigation","parameters":{"to":"FavouritesScreenConfig"}}',
+    ])
     await expect.poll(() => tileNames(page)).toEqual([GALLERY_I_NAMES[2], GALLERY_I_NAMES[1]])
     await expect(tile(page, 0)).toHaveAccessibleName('Picture 1 of 2, Favourites')
     await tile(page, 1).tap()
@@ -190,6 +195,16 @@ test.describe('favourites', () => {
     await expect(empty.getByRole('heading')).toHaveText('No favourites yet')
     await expect(tiles(page)).toHaveCount(0)
   })
+})
+
+test('the search finds the Favourites screen by its title', async ({ page }) => {
+  await page.goto(DASHBOARD)
+  const field = topPage(page).getByRole('searchbox', { name: 'Search' })
+  await field.tap()
+  await field.fill('favou')
+  const results = topPage(page).getByRole('list', { name: 'Search results' })
+  await results.getByRole('button', { name: /Favourites/ }).tap()
+  await expect(visibleTitle(page)).toHaveText('Favourites')
 })
 
 test.describe('a gallery with the options off', () => {
