@@ -1,3 +1,4 @@
+import { preloadViewerButtons } from '@/favourites/galleryExtensions'
 import { preloadable } from '@/ui/preloadable'
 import { whenIdle } from '@/ui/whenIdle'
 import { loadIonicElements } from '@/ui/ionicElements'
@@ -11,6 +12,8 @@ import { loadIonicElements } from '@/ui/ionicElements'
 export const galleryScreen = preloadable(() =>
   Promise.all([
     import('@/gallery/GalleryScreen'),
+    // The viewer's buttons of favourites and saving.
+    preloadViewerButtons(),
     // Its own (pull to refresh, the message box's button) and the viewer's, which it fetches.
     loadIonicElements(['ion-refresher', 'ion-refresher-content', 'ion-button', ...VIEWER_ELEMENTS]),
   ]).then(([m]) => m.GalleryScreen),
@@ -31,6 +34,7 @@ export const aboutScreen = preloadable(() =>
 export const favouritesScreen = preloadable(() =>
   Promise.all([
     import('@/favourites/FavouritesScreen'),
+    preloadViewerButtons(),
     loadIonicElements(['ion-refresher', 'ion-refresher-content', ...VIEWER_ELEMENTS]),
   ]).then(([m]) => m.FavouritesScreen),
 )

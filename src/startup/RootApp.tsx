@@ -1,7 +1,7 @@
 import { mdTransitionAnimation } from '@ionic/core/components'
 import { IonApp, IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { useMemo, useState, type ReactNode } from 'react'
+import { Suspense, useMemo, useState, type ReactNode } from 'react'
 import { Navigate, Route, useLocation } from 'react-router-dom'
 import { AdsProvider } from '@/ads/AdsContext'
 import { ConfigProvider } from '@/config/ConfigProvider'
@@ -15,7 +15,8 @@ import { favouritesScreenOf } from '@/favourites/favouritePictures'
 import { FavouritesProvider } from '@/favourites/FavouritesContext'
 import { favouritesExtensions } from '@/favourites/galleryExtensions'
 import { GalleryExtensionsContext } from '@/gallery/extensions'
-import { FavouritesViewerPage } from './FavouritesViewerPage'
+import { preloadable } from '@/ui/preloadable'
+import type { FavouritesViewerPageProps } from './FavouritesViewerPage'
 import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
 import { NavigatorBridge } from './NavigatorBridge'
 import { ErrorBoundary } from './ErrorBoundary'
@@ -36,6 +37,11 @@ import { lazyStorefront, type StorefrontClient } from './storefront'
 import type { WallpaperOrigin } from '@/gallery/wallpaper/WallpaperJournal'
 
 const CONTENT_ID = 'main'
+
+/** The favourites' viewer page, fetched with its first visit rather than with the start. */
+const favouritesViewerPage = preloadable<FavouritesViewerPageProps>(() =>
+  import('./FavouritesViewerPage').then((m) => m.FavouritesViewerPage),
+)
 const PAGE_TRANSITION = withLayerTransitions(mdTransitionAnimation)
 
 export interface RootState {
@@ -136,7 +142,11 @@ export function RootApp({ root }: { root: RootState }) {
                         <Route
                           key={viewerPath(screen.route)}
                           path={viewerPath(screen.route)}
-                          element={<FavouritesViewerPage screen={screen} />}
+                          element={
+                        <Suspense fallback={null}>
+                          <favouritesViewerPage.Component screen={screen} />
+                        </Suspense>
+                      }
                         />
                       ))}
                       <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
