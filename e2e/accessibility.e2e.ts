@@ -157,7 +157,8 @@ const STATES: { name: string; reach: (page: Page) => Promise<void> }[] = [
         if (web?.behaviours) web.behaviours['photoLibrary.requestAccess'] = { answer: 'denied' }
       })
       await openViewer(page)
-      await topPage(page).getByRole('button', { name: 'Save to photos' }).tap()
+      await topPage(page).getByRole('button', { name: 'More actions' }).tap()
+      await page.getByRole('menuitem', { name: 'Save to photos' }).tap()
       await expect(snackBar(page).getByRole('button', { name: 'Settings' })).toBeVisible()
     },
   },

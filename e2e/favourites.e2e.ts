@@ -220,7 +220,7 @@ test.describe('a gallery with the options off', () => {
     await expect(page).toHaveURL(new RegExp(`${PLAIN_GALLERY}/viewer/1$`))
     await expect(topPage(page).getByRole('button', { name: 'Zoom' })).toBeVisible()
     await expect(heart(page)).toHaveCount(0)
-    await expect(topPage(page).getByRole('button', { name: 'Save to photos' })).toHaveCount(0)
+    await expect(topPage(page).getByRole('button', { name: 'More actions' })).toHaveCount(0)
     await browserBack(page)
     await expect(visibleTitle(page)).toHaveText('Gallery without favourites')
     await expect(tiles(page).locator('.gallery-tile__badge')).toHaveCount(0)
@@ -246,7 +246,7 @@ test.describe('the configuration without favourites and saving', () => {
     await page.goto(viewer(2))
     await expect(topPage(page).getByRole('button', { name: 'Share' })).toBeVisible()
     await expect(heart(page)).toHaveCount(0)
-    await expect(topPage(page).getByRole('button', { name: 'Save to photos' })).toHaveCount(0)
+    await expect(topPage(page).getByRole('button', { name: 'More actions' })).toHaveCount(0)
 
     // No such screen: the address leads to the start.
     await page.goto(FAVOURITES)

@@ -7,7 +7,11 @@ import { GALLERY_I_NAMES, shownPicture, viewer } from './viewerGestures'
 
 const MISSING_ASSET_GALLERY = '/photogallery_fixture_missing'
 
-const saveButton = (page: Page) => topPage(page).getByRole('button', { name: 'Save to photos' })
+/** "Save to photos" from the viewer's pop-up menu of further actions. */
+async function save(page: Page) {
+  await topPage(page).getByRole('button', { name: 'More actions' }).tap()
+  await page.getByRole('menuitem', { name: 'Save to photos' }).tap()
+}
 
 async function libraryCalls(page: Page) {
   return (await webCalls(page)).filter((c) => c.plugin === 'photoLibrary')
@@ -20,15 +24,10 @@ test("saves the whole picture on screen into the app's album; access is asked at
 }) => {
   await page.goto(viewer(4))
   await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-  // "Save to photos" comes after Share in the action column.
-  const names = await topPage(page)
-    .locator('.viewer-actions > button')
-    .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim()))
-  expect(names.indexOf('Save to photos')).toBe(names.indexOf('Share') + 1)
   expect(await libraryCalls(page)).toEqual([])
 
   const download = page.waitForEvent('download')
-  await saveButton(page).tap()
+  await save(page)
   const file = await download
   await expect(snackBar(page)).toHaveText('Saved to photos')
   const fileName = `${GALLERY_I_NAMES[4]}.jpg`
@@ -48,7 +47,7 @@ test("saves the whole picture on screen into the app's album; access is asked at
 
   // A second save asks nothing.
   const again = page.waitForEvent('download')
-  await saveButton(page).tap()
+  await save(page)
   await again
   await expect
     .poll(async () => (await libraryCalls(page)).map((c) => c.method))
@@ -60,7 +59,7 @@ test.describe('when writing the picture fails', () => {
 
   test('says it could not save it, and the viewer stays usable', async ({ page, watch }) => {
     await page.goto(viewer(4))
-    await saveButton(page).tap()
+    await save(page)
     await expect(snackBar(page)).toHaveText('Could not save the picture.')
     await expect.poll(() => watch.console.some((l) => l.includes('Disk full'))).toBe(true)
     await expect(topPage(page).getByRole('button', { name: 'Zoom' })).toBeVisible()
@@ -69,7 +68,7 @@ test.describe('when writing the picture fails', () => {
 
 test('a picture that cannot be read is not saved', async ({ page }) => {
   await page.goto(viewer(0, MISSING_ASSET_GALLERY))
-  await saveButton(page).tap()
+  await save(page)
   await expect(snackBar(page)).toHaveText('Could not save the picture.')
   expect((await libraryCalls(page)).map((c) => c.method)).not.toContain('savePhoto')
 })
@@ -83,7 +82,7 @@ test.describe('when access to photos is refused', () => {
     page,
   }) => {
     await page.goto(viewer(4))
-    await saveButton(page).tap()
+    await save(page)
     const message = 'Allow access to photos in Settings to save pictures.'
     await expect(snackBar(page)).toContainText(message)
     await snackBar(page).getByRole('button', { name: 'Settings' }).tap()
@@ -92,7 +91,7 @@ test.describe('when access to photos is refused', () => {
       .toEqual(['requestAccess', 'openSettings'])
     await expect(snackBar(page)).toHaveCount(0)
     // The refusal holds: the next save says so again without asking.
-    await saveButton(page).tap()
+    await save(page)
     await expect(snackBar(page)).toContainText(message)
     expect((await libraryCalls(page)).map((c) => c.method)).toEqual([
       'requestAccess',

@@ -186,10 +186,7 @@ export interface AboutScreenConfig extends ScreenConfigBase {
 }
 
 export type ScreenConfig =
-  | DashboardScreenConfig
-  | PhotoGalleryScreenConfig
-  | AboutScreenConfig
-  | FavouritesScreenConfig
+  DashboardScreenConfig | PhotoGalleryScreenConfig | AboutScreenConfig | FavouritesScreenConfig
 
 export interface IconStyle {
   readonly colour: Argb

@@ -1,6 +1,8 @@
 import { useCallback, useRef } from 'react'
 import type { PictureItem } from '@/config/types'
 import { ActionButton } from '@/gallery/viewer/ActionButton'
+import { OverflowMenu } from '@/ui/appbar/OverflowMenu'
+import type { BarAction } from '@/ui/appbar/barActions'
 import { webAssetBundle } from '@/gallery/viewer/assetBundle'
 import type { ShowSnackBar } from '@/gallery/wallpaper/useSnackBar'
 import { photoLibrary } from '@/platform/photoLibrary'
@@ -35,12 +37,20 @@ export interface SaveButtonProps {
   readonly snack: ShowSnackBar
 }
 
+/** The menu's one row; it leads to no screen (`route` only names it). */
+const SAVE_ACTION: BarAction = {
+  title: 'Save to photos',
+  font: 'material',
+  codePoint: MATERIAL_ICON.saveAlt,
+  route: 'save-to-photos',
+}
+
 /**
- * "Save to photos": the whole picture into the photo library, then a message of how it went.
- * After a refusal the message offers the app's settings, where access is granted again. A press
- * while a save runs does nothing.
+ * The viewer's pop-up menu of further actions, with "Save to photos": the whole picture into the
+ * photo library, then a message of how it went. After a refusal the message offers the app's
+ * settings, where access is granted again. A choice while a save runs does nothing.
  */
-export function SaveButton({ picture, album, snack }: SaveButtonProps) {
+export function SaveMenu({ picture, album, snack }: SaveButtonProps) {
   const saving = useRef(false)
   const save = useCallback(async () => {
     if (saving.current) return
@@ -55,5 +65,5 @@ export function SaveButton({ picture, album, snack }: SaveButtonProps) {
         handler: () => void photoLibrary.openSettings().catch(() => {}),
       })
   }, [picture, album, snack])
-  return <ActionButton label="Save to photos" codePoint={MATERIAL_ICON.saveAlt} onClick={save} />
+  return <OverflowMenu actions={[SAVE_ACTION]} onSelect={() => void save()} />
 }

@@ -12,13 +12,13 @@ import type { HeartButtonProps, SaveButtonProps } from './ViewerButtons'
 const heartButton = preloadable<HeartButtonProps>(() =>
   import('./ViewerButtons').then((m) => m.HeartButton),
 )
-const saveButton = preloadable<SaveButtonProps>(() =>
-  import('./ViewerButtons').then((m) => m.SaveButton),
+const saveMenu = preloadable<SaveButtonProps>(() =>
+  import('./ViewerButtons').then((m) => m.SaveMenu),
 )
 
 /** Fetches the viewer's buttons of favourites and saving. */
 export function preloadViewerButtons(): Promise<unknown> {
-  return Promise.all([heartButton.preload(), saveButton.preload()])
+  return Promise.all([heartButton.preload(), saveMenu.preload()])
 }
 
 /** The long press and the heart badge of a gallery's tiles. */
@@ -42,7 +42,10 @@ function useTileMarks(screen: PhotoGalleryScreenConfig): TileMarks | null {
   }, [offered, view, keys, screen, store])
 }
 
-/** The viewer's heart (above zoom) and "Save to photos" (after share), as the gallery offers them. */
+/**
+ * The viewer's heart (above zoom) and its pop-up menu with "Save to photos" (at the end of its app
+ * bar), as the gallery offers them.
+ */
 function useViewerActions({ screen, index, snack }: ViewerActionsInput) {
   const config = useAppConfig()
   const store = useFavouritesStore()
@@ -60,10 +63,10 @@ function useViewerActions({ screen, index, snack }: ViewerActionsInput) {
         />
       </Suspense>
     ) : undefined,
-    more:
+    menu:
       gallery.saveAction === true ? (
         <Suspense fallback={null}>
-          <saveButton.Component picture={item} album={config.appName} snack={snack} />
+          <saveMenu.Component picture={item} album={config.appName} snack={snack} />
         </Suspense>
       ) : undefined,
   }

@@ -28,6 +28,8 @@ export interface ViewerActions {
   readonly top?: ReactNode
   /** After the share button. */
   readonly more?: ReactNode
+  /** At the end of the viewer's app bar: a pop-up menu of further actions. */
+  readonly menu?: ReactNode
 }
 
 /**

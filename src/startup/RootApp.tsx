@@ -143,10 +143,10 @@ export function RootApp({ root }: { root: RootState }) {
                           key={viewerPath(screen.route)}
                           path={viewerPath(screen.route)}
                           element={
-                        <Suspense fallback={null}>
-                          <favouritesViewerPage.Component screen={screen} />
-                        </Suspense>
-                      }
+                            <Suspense fallback={null}>
+                              <favouritesViewerPage.Component screen={screen} />
+                            </Suspense>
+                          }
                         />
                       ))}
                       <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
