@@ -11,6 +11,8 @@ const MISSING_ASSET_GALLERY = '/photogallery_fixture_missing'
 async function save(page: Page) {
   await topPage(page).getByRole('button', { name: 'More actions' }).tap()
   await page.getByRole('menuitem', { name: 'Save to photos' }).tap()
+  // The menu has gone (faded out): the next one opens afresh.
+  await expect(page.locator('ion-popover')).toHaveCount(0)
 }
 
 async function libraryCalls(page: Page) {
