@@ -5,8 +5,13 @@
 ;(() => {
   const settings = JSON.parse(sessionStorage.getItem('vantora-webkit-lane') ?? '{}')
   const problems = []
+  // An error with the first lines of its stack.
   const text = (value) =>
-    value instanceof Error ? `${value.name}: ${value.message}\n${value.stack ?? ''}` : String(value)
+    value instanceof Error
+      ? [`${value.name}: ${value.message}`, ...(value.stack ?? '').split('\n').slice(0, 3)].join(
+          '\n      ',
+        )
+      : String(value)
   globalThis.__vantoraDebug = true
   globalThis.__vantoraWeb = {
     platform: settings.platform ?? 'web',

@@ -91,10 +91,17 @@ export class Screen {
     let last
     for (;;) {
       try {
-        last = await this.read(fn, ...args)
+        const [answer, problems] = await this.session.execute(
+          `${PRELUDE}\nreturn [(${fn})(lane, ...arguments), window.__vantoraLane?.problems.length]`,
+          args,
+        )
+        // A page error or unhandled rejection ends the wait: the step has failed.
+        if (problems > 0) throw new LaneFailure(`the page failed while waiting for ${what}`)
+        last = answer
         if (accept(last)) return last
         last = JSON.stringify(last)
       } catch (error) {
+        if (error instanceof LaneFailure) throw error
         // A page on its way (a navigation) cannot run scripts for a moment.
         last = error.message
       }
