@@ -39,10 +39,12 @@ function find() {
   }
 }
 
+const NAMES = { driver: 'WebKitWebDriver', miniBrowser: 'MiniBrowser', xvfb: 'Xvfb' }
+
 const missing = (tools) =>
   Object.entries(tools)
     .filter(([, path]) => !path || !existsSync(path))
-    .map(([name]) => name)
+    .map(([key]) => NAMES[key])
 
 /** The paths of WebKitWebDriver, MiniBrowser and Xvfb, installed first when possible. */
 export function webkitTools({ install = true } = {}) {
@@ -52,7 +54,7 @@ export function webkitTools({ install = true } = {}) {
   if (missing(tools).length > 0 && install && isRoot && isDebian) {
     console.log(`WebKit lane: installing Debian's ${PACKAGES.join(' and ')} with apt-get…`)
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
-    spawnSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...PACKAGES], {
+    spawnSync('apt-get', ['install', '-y', '-qq', ...PACKAGES], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     })
@@ -61,7 +63,7 @@ export function webkitTools({ install = true } = {}) {
   const lacking = missing(tools)
   if (lacking.length > 0)
     throw new Error(
-      `The WebKit lane needs ${lacking.join(', ')}, not found. Install them (on Debian: ` +
+      `The WebKit lane needs ${lacking.join(', ')}, which it did not find. Install them (on Debian: ` +
         '`sudo apt-get install webkit2gtk-driver xvfb`), or set WEBKIT_DRIVER_PATH and ' +
         "MINIBROWSER_PATH to WebKitGTK's WebKitWebDriver and MiniBrowser.",
     )

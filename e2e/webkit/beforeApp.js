@@ -39,6 +39,25 @@
   addEventListener('unhandledrejection', (event) =>
     problems.push(`unhandled rejection: ${text(event.reason)}`),
   )
+  // Where the last presses and clicks landed, for the message when a step fails.
+  const taps = []
+  globalThis.__vantoraLane.taps = taps
+  const describe = (node) =>
+    node instanceof Element
+      ? `${node.tagName.toLowerCase()}${node.className ? `.${String(node.className).trim().split(/\s+/).join('.')}` : ''}`
+      : String(node)
+  for (const type of ['pointerdown', 'click'])
+    addEventListener(
+      type,
+      (event) => {
+        taps.push(
+          `${Math.round(performance.now())} ms ${type} at ${event.clientX},${event.clientY} on ` +
+            describe(event.composedPath()[0]),
+        )
+        if (taps.length > 12) taps.shift()
+      },
+      true,
+    )
   document.addEventListener(
     'securitypolicyviolation',
     (event) =>

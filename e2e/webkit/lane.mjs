@@ -100,14 +100,15 @@ export async function runLane({
       }
     } catch (error) {
       const problems = await problemsOf(session).catch(() => [])
-      const lines = await session
-        .execute('return window.__vantoraLane?.console ?? []')
-        .catch(() => [])
+      const [lines, taps] = await session
+        .execute('return [window.__vantoraLane?.console ?? [], window.__vantoraLane?.taps ?? []]')
+        .catch(() => [[], []])
       const failed = fileName(shots.length + 1, run.name, `${current}-failed`)
       shots.push({ name: failed, png: await session.screenshot().catch(() => null) })
       saveShots()
       const seen =
         (problems.length > 0 ? `\n  the page had:\n    ${problems.join('\n    ')}` : '') +
+        (taps.length > 0 ? `\n  the last presses:\n    ${taps.join('\n    ')}` : '') +
         (lines.length > 0 ? `\n  its last console lines:\n    ${lines.join('\n    ')}` : '')
       throw new LaneFailure(
         `WebKit lane, ${run.name}: "${current}" failed: ${error.message}${seen}\n` +

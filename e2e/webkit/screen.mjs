@@ -1,5 +1,6 @@
 // The WebKit lane's hold on the screen: reading the page, waiting for a state, and touching it
 // through the driver's pointer actions (real input: hit-testing, `inert`, overlays all apply).
+import sharp from 'sharp'
 
 /**
  * Helpers in the page, run ahead of every script the lane sends (WebDriver keeps nothing between
@@ -69,6 +70,9 @@ const PRELUDE = `const lane = (${pageHelpers})();`
 
 export class LaneFailure extends Error {}
 
+/** How much the pixels of a drawn picture vary at the least (a blank area: about 0). */
+const DRAWN_STDEV = 8
+
 export class Screen {
   /** `pointerType`: "touch" where the driver sends touches, else "mouse". */
   constructor(session, { pointerType = 'mouse', timeoutMs = 10_000 } = {}) {
@@ -125,6 +129,33 @@ export class Screen {
   untilEqual(what, expected, fn, ...args) {
     const want = JSON.stringify(expected)
     return this.poll(`${what} (${want})`, (value) => JSON.stringify(value) === want, fn, args)
+  }
+
+  /**
+   * Until the box that `fn` answers (CSS pixels) shows a picture on the screenshot, not a blank
+   * area: the page may be complete while WebKit has not drawn it yet.
+   */
+  async untilDrawn(what, fn, ...args) {
+    const end = Date.now() + this.timeoutMs
+    let last
+    for (;;) {
+      const box = await this.until(what, fn, ...args)
+      const [scale] = await this.read(() => [devicePixelRatio])
+      const png = await this.session.screenshot()
+      const region = {
+        left: Math.round(box.left * scale),
+        top: Math.round(box.top * scale),
+        width: Math.round(box.width * scale),
+        height: Math.round(box.height * scale),
+      }
+      const { channels } = await sharp(png).extract(region).stats()
+      last = Math.max(...channels.map((channel) => channel.stdev))
+      if (last >= DRAWN_STDEV) return
+      if (Date.now() > end)
+        throw new LaneFailure(
+          `waited ${this.timeoutMs} ms for ${what} to be drawn (blank: ${last})`,
+        )
+    }
   }
 
   /**

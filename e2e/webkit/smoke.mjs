@@ -11,6 +11,14 @@ const GALLERY_I_NAMES = JSON.parse(
 const CROPPED = '/CACHE/cropped_image.jpg'
 
 const title = (lane) => lane.title()
+/**
+ * The title of the page on top once the router is at rest: one page shown, the one below hidden
+ * (a navigation under way takes no other; taps meanwhile are ignored, one tap one navigation).
+ */
+const restingTitle = (lane) =>
+  document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1
+    ? lane.title()
+    : null
 const path = () => location.pathname
 
 /** The wallpaper calls the app made to the stand-in plug-in, as `[file, location code]`. */
@@ -52,13 +60,19 @@ const snackBar = (lane) => {
 }
 
 async function dashboardFirstCard(screen) {
-  await screen.untilEqual('the dashboard', 'Dashboard', title)
+  await screen.untilEqual('the dashboard', 'Dashboard', restingTitle)
   await screen.untilEqual('the address', DASHBOARD, path)
-  // The first gallery card with its picture drawn (loaded and of a size).
-  await screen.until('the first gallery card with its picture', (lane) => {
+  // The first gallery card with its picture loaded, and drawn on the screen.
+  await screen.untilDrawn('the first gallery card with its picture', (lane) => {
     const card = lane.control('Vantora gallery I', { selector: 'button.dashboard-card' })
     const cover = card?.querySelector('img.dashboard-card__cover')
-    return cover?.complete && cover.naturalWidth > 0 && lane.shown(cover)
+    if (!(cover?.complete && cover.naturalWidth > 0 && lane.shown(cover))) return null
+    const box = cover.getBoundingClientRect()
+    const top = Math.max(0, box.top)
+    const bottom = Math.min(innerHeight, box.bottom)
+    return bottom - top > 20
+      ? { left: box.left, top, width: box.width, height: bottom - top }
+      : null
   })
 }
 
@@ -66,7 +80,7 @@ async function galleryTiles(screen) {
   await screen.tap('Vantora gallery I', { selector: 'button.dashboard-card' })
   // The first move to a gallery comes through an interstitial.
   await screen.tap('Close ad', { anywhere: true })
-  await screen.untilEqual('the gallery', 'Vantora gallery I', title)
+  await screen.untilEqual('the gallery', 'Vantora gallery I', restingTitle)
   await screen.untilEqual('the address', GALLERY_I, path)
   // The tiles of the first screenful, each picture decoded and faded in.
   const shown = await screen.until('the first screenful of tiles shown', (lane) => {
@@ -123,11 +137,11 @@ async function back(screen) {
     document.dispatchEvent(event)
     return heard
   })
-  await screen.untilEqual('the gallery again', 'Vantora gallery I', title)
+  await screen.untilEqual('the gallery again', 'Vantora gallery I', restingTitle)
   await screen.untilEqual('the address', GALLERY_I, path)
   // The app bar's Back goes to the dashboard.
   await screen.tap('Back')
-  await screen.untilEqual('the dashboard again', 'Dashboard', title)
+  await screen.untilEqual('the dashboard again', 'Dashboard', restingTitle)
 }
 
 async function searchResults(screen) {
@@ -144,7 +158,7 @@ async function searchResults(screen) {
   await screen.tap('Vantora gallery III, 30 pictures', {
     selector: '[aria-label="Search results"] button',
   })
-  await screen.untilEqual('gallery III', 'Vantora gallery III', title)
+  await screen.untilEqual('gallery III', 'Vantora gallery III', restingTitle)
   // The browser's Back comes to the dashboard with the search closed.
   await screen.session.back()
   await screen.untilEqual('the dashboard, search closed', ['Dashboard', ''], (lane) => [
