@@ -26,22 +26,6 @@ async function send(base, method, path, body) {
   return value
 }
 
-/** Waits until the driver at `base` answers its status as ready. */
-export async function driverReady(base, { timeoutMs = 20_000, exited } = {}) {
-  const until = Date.now() + timeoutMs
-  for (;;) {
-    if (exited?.()) throw new Error(`the WebDriver server at ${base} exited`)
-    try {
-      const status = await send(base, 'GET', '/status')
-      if (status?.ready) return
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > until) throw new Error(`the WebDriver server at ${base} did not get ready`)
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-}
-
 export class Session {
   static async open(base, capabilities) {
     const value = await send(base, 'POST', '/session', {
