@@ -44,19 +44,16 @@ const settled = () =>
 
 /**
  * The snack bar's text once it has come in: fully opaque, inside the screen, and on top where a
- * finger would touch it (the text sits in the toast's shadow root). Before that, what is missing.
+ * finger would touch it. Before that, what is missing.
  */
 const snackBar = (lane) => {
-  const toast = document.querySelector('ion-toast.vantora-snack-bar')
-  const wrapper = toast?.shadowRoot?.querySelector('.toast-wrapper')
-  if (!wrapper) return { snackBar: toast ? 'not drawn' : 'none' }
-  const opacity = getComputedStyle(wrapper).opacity
-  const box = wrapper.getBoundingClientRect()
-  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-  const text = lane.nameOf(toast.shadowRoot.querySelector('.toast-message'))
-  return opacity === '1' && box.top >= 0 && box.bottom <= innerHeight && hit === toast
-    ? text
-    : { text, opacity, top: box.top, bottom: box.bottom, hit: hit?.tagName }
+  const bar = document.querySelector('.vantora-snack-bar')
+  if (!bar) return { snackBar: 'none' }
+  const box = bar.getBoundingClientRect()
+  const problem =
+    lane.touchPoint(bar).problem ??
+    (box.top < 0 || box.bottom > innerHeight ? 'not inside the screen' : null)
+  return problem === null ? lane.nameOf(bar) : { text: lane.nameOf(bar), problem }
 }
 
 async function dashboardFirstCard(screen) {
@@ -67,12 +64,12 @@ async function dashboardFirstCard(screen) {
     const card = lane.control('Vantora gallery I', { selector: 'button.dashboard-card' })
     const cover = card?.querySelector('img.dashboard-card__cover')
     if (!(cover?.complete && cover.naturalWidth > 0 && lane.shown(cover))) return null
+    // The part of it inside the screen.
     const box = cover.getBoundingClientRect()
-    const top = Math.max(0, box.top)
-    const bottom = Math.min(innerHeight, box.bottom)
-    return bottom - top > 20
-      ? { left: box.left, top, width: box.width, height: bottom - top }
-      : null
+    const [left, top] = [Math.max(0, box.left), Math.max(0, box.top)]
+    const width = Math.min(innerWidth, box.right) - left
+    const height = Math.min(innerHeight, box.bottom) - top
+    return width > 20 && height > 20 ? { left, top, width, height } : null
   })
 }
 
