@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { slowDown } from './cpuSlowdown'
 import { E2E_ANALYTICS_PORT } from './ports.mjs'
 
 export const ANALYTICS_ORIGIN = `http://127.0.0.1:${E2E_ANALYTICS_PORT}`
@@ -38,6 +39,7 @@ export const test = base.extend<{
   watch: [
     async ({ page, webBehaviours, webPlatform }, use) => {
       const watch: PageWatch = { console: [], errors: [], foreignHosts: [], policyViolations: [] }
+      await slowDown(page)
       page.on('console', (message) => watch.console.push(message.text()))
       page.on('pageerror', (error) => watch.errors.push(String(error)))
       page.on('request', (request) => {

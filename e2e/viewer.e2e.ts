@@ -12,6 +12,20 @@ import {
 } from './viewerGestures'
 
 const centre = { x: 180, y: 270 }
+
+/**
+ * Waits until the viewer opened from the grid at `index` is on screen with its picture, its page
+ * has come into the router and the grid's page has gone under it.
+ */
+async function arrived(page: Page, index: number) {
+  await expect(page.locator('.viewer-layer:not(.viewer-layer--hidden)')).toHaveCount(1)
+  await expect(page).toHaveURL(new RegExp(`${viewer(index)}$`))
+  await expect(shownPicture(page)).toHaveJSProperty('complete', true)
+  await expect(
+    page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.gallery-grid') }),
+  ).toHaveClass(/ion-page-hidden/)
+  await settled(page)
+}
 const appBar = (page: Page) => page.locator('.viewer-appbar')
 const buttons = (page: Page) => page.locator('.viewer-actions button')
 
@@ -181,7 +195,10 @@ test.describe('from the grid', () => {
     await pressAndroidBack(page)
     expect(pathname).toBe(GALLERY_I)
     await expect(page.locator('.viewer-layer')).toHaveClass(/viewer-layer--hidden/)
-    await page.waitForTimeout(600)
+    // Its slide is over or cancelled: the page it would have brought would be in by now.
+    await page.waitForFunction(
+      () => document.querySelector('.viewer-layer')!.getAnimations().length === 0,
+    )
     await expect(page).toHaveURL(new RegExp(`${GALLERY_I}$`))
     await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
     // The next tap opens the viewer as ever, and Back leads to the grid.
@@ -247,11 +264,12 @@ test.describe('from the grid', () => {
       )
     await page.goto(GALLERY_I)
     await page.locator('.gallery-tile').nth(7).tap()
-    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    await settled(page)
+    await arrived(page, 7)
     // Under the banner: the pager is not the window's height.
     const pager = await page.locator('.viewer-pager').evaluate((element) => element.clientHeight)
     expect(pager).toBeLessThan(640)
+    // Once a frame has shown the viewer: every frame that showed it had the final box.
+    await expect.poll(async () => (await heights()).painted.length).toBeGreaterThan(0)
     expect((await heights()).painted).toEqual([`${pager}px`])
 
     await page.locator('.viewer-body').getByRole('button', { name: 'Back' }).tap()
@@ -262,8 +280,8 @@ test.describe('from the grid', () => {
       seen.painted.length = 0
     })
     await page.locator('.gallery-tile').nth(3).tap()
-    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    await settled(page)
+    await arrived(page, 3)
+    await expect.poll(async () => (await heights()).painted.length).toBeGreaterThan(0)
     expect(await heights()).toEqual({ set: [`${pager}px`], painted: [`${pager}px`] })
   })
 
@@ -287,18 +305,23 @@ test.describe('from the grid', () => {
     await page.goto(GALLERY_I)
     const tile = page.locator('.gallery-tile').nth(3)
     await tile.waitFor({ state: 'visible' })
+    // The viewer is built while the grid is idle: the touch aims it at the tile's picture.
+    await expect(page.locator('.viewer-layer .viewer-pager__page').first()).toBeAttached()
     const box = (await tile.boundingBox())!
     const fingers = await Fingers.on(page)
     await fingers.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
-    // A finger's press: long enough for the picture to arrive and be decoded here.
-    await page.waitForTimeout(400)
+    // The finger rests until the viewer built ahead, aimed at the tile by the touch, has its
+    // picture decoded (a press takes about as long on a phone).
+    await expect(
+      page.locator(
+        '.viewer-layer--hidden .viewer-pager__page[aria-hidden="false"] .viewer-picture[data-decoded="true"]',
+      ),
+    ).toHaveCount(1)
     await fingers.up()
-    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    await settled(page)
-    const frames = await page.evaluate(
-      () => (globalThis as { pictureFrames?: boolean[] }).pictureFrames!,
-    )
-    expect(frames.length).toBeGreaterThan(0)
-    expect(frames[0]).toBe(true)
+    await arrived(page, 3)
+    const frames = () =>
+      page.evaluate(() => (globalThis as { pictureFrames?: boolean[] }).pictureFrames!)
+    await expect.poll(async () => (await frames()).length).toBeGreaterThan(0)
+    expect((await frames())[0]).toBe(true)
   })
 })
