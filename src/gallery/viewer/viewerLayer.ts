@@ -136,6 +136,8 @@ export class ViewerLayer {
     const slide = animated ? element.animate?.(ENTER.keyframes, ENTER.options) : undefined
     return new Promise((settled) => {
       let done = false
+      // What opens over the viewer from its tap on is the viewer's page's, and stays as it comes.
+      const notComing = this.stack.pageComing()
       const closed = this.stack.open({
         priority: LayerPriority.overlay,
         close: () => this.hide(visit),
@@ -146,6 +148,7 @@ export class ViewerLayer {
         closed()
         this.cancelArrival = () => {}
         if (arrived) arrive()
+        else notComing()
         settled()
       }
       this.cancelArrival = () => finish(false)

@@ -1,0 +1,157 @@
+import { readFileSync } from 'node:fs'
+import type { Page, Route } from '@playwright/test'
+import { androidBack } from './back'
+import { GALLERY_I, NO_FILL, expect, test, visibleTitle } from './fixtures'
+import { cropAndSet, cropButtonReady, locationDialog } from './viewerCrop'
+import { Fingers, GALLERY_I_NAMES, settled, shownPicture, viewer } from './viewerGestures'
+
+/** Gallery I's picture files, in order. */
+const ASSETS: readonly string[] = (
+  JSON.parse(readFileSync('src/config/content/pictures.json', 'utf8')) as Record<
+    string,
+    { asset: string }[]
+  >
+)[GALLERY_I]!.map((p) => p.asset)
+
+const cropScreen = (page: Page) => page.locator('.crop-screen:not([hidden])')
+const preparing = (page: Page) => page.getByText('Preparing the wallpaper…')
+const wallpaperButton = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' })
+
+/** The middle of `locator`'s box, as laid out now. */
+async function middleOf(locator: ReturnType<Page['locator']>) {
+  const box = (await locator.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** The grid's page has gone under the viewer: the viewer's page has come and slid in. */
+async function viewerArrived(page: Page, index: number) {
+  await expect(page).toHaveURL(new RegExp(`${viewer(index)}$`))
+  await expect(
+    page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.gallery-grid') }),
+  ).toHaveClass(/ion-page-hidden/)
+}
+
+test.use({ webPlatform: 'android', webBehaviours: NO_FILL })
+
+test.describe('a double tap on "SET AS WALLPAPER"', () => {
+  const SECOND_TAPS: {
+    name: string
+    twice: (fingers: Fingers, at: { x: number; y: number }, page: Page) => Promise<void>
+  }[] = [
+    { name: 'two taps 80 ms apart', twice: (fingers, at) => fingers.doubleTap(at) },
+    {
+      name: 'the second tap as soon as the crop screen shows',
+      twice: async (fingers, at, page) => {
+        await fingers.tap(at)
+        await expect(cropScreen(page)).toBeVisible()
+        await fingers.tap(at)
+      },
+    },
+  ]
+
+  for (const { name, twice } of SECOND_TAPS) {
+    test(`${name}: the crop screen stays open and unchanged, its button then works`, async ({
+      page,
+    }) => {
+      await page.goto(viewer(5))
+      await expect(shownPicture(page)).toHaveJSProperty('complete', true)
+      const at = await middleOf(wallpaperButton(page))
+      await twice(await Fingers.on(page), at, page)
+      await expect(page.locator('.reactEasyCrop_Image')).toHaveJSProperty('complete', true)
+      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' })
+      // The second tap was where the crop button lies.
+      const button = (await crop.boundingBox())!
+      expect(at.x).toBeGreaterThan(button.x)
+      expect(at.x).toBeLessThan(button.x + button.width)
+      expect(at.y).toBeGreaterThan(button.y)
+      expect(at.y).toBeLessThan(button.y + button.height)
+      const frame = await page.locator('.crop-rectangle').boundingBox()
+      // From here on the button takes taps: a tap taken before would have started the crop.
+      await cropButtonReady(page)
+      await expect(cropScreen(page)).toBeVisible()
+      await expect(preparing(page)).toBeHidden()
+      await expect(locationDialog(page)).toHaveCount(0)
+      expect(await page.locator('.crop-rectangle').boundingBox()).toEqual(frame)
+      await expect(page.locator('.crop-screen ion-title')).toHaveText(GALLERY_I_NAMES[5]!)
+
+      await cropAndSet(page)
+      await expect(locationDialog(page)).toBeVisible()
+    })
+  }
+})
+
+test.describe('"SET AS WALLPAPER" pressed as the viewer appears', () => {
+  for (const delay of [0, 100, 200]) {
+    test(`${delay} ms after it shows: the crop screen stays open when the viewer's page comes`, async ({
+      page,
+    }) => {
+      await page.goto(GALLERY_I)
+      // The viewer is built while the grid is idle: it shows in the tap.
+      await expect(page.locator('.viewer-layer .viewer-pager__page').first()).toBeAttached()
+      await page.locator('.gallery-tile').nth(3).tap()
+      const slidIn = await page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const shown = () =>
+              document.querySelector('.viewer-layer:not(.viewer-layer--hidden)') !== null
+                ? resolve(!window.location.pathname.includes('/viewer/'))
+                : requestAnimationFrame(shown)
+            shown()
+          }),
+      )
+      // The viewer shows before its page has come (which is what this is about).
+      expect(slidIn).toBe(true)
+      // A person's quickness, not a wait for the app.
+      if (delay > 0) await page.waitForTimeout(delay)
+      await (await Fingers.on(page)).tap(await middleOf(wallpaperButton(page)))
+      await expect(cropScreen(page)).toBeVisible()
+      await viewerArrived(page, 3)
+      await expect(cropScreen(page)).toBeVisible()
+      await expect(page.locator('.crop-screen ion-title')).toHaveText(GALLERY_I_NAMES[3]!)
+      // Still the top layer: Back closes it, then leaves the viewer.
+      await androidBack(page)
+      await expect(cropScreen(page)).toHaveCount(0)
+      await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[3]!)
+      await androidBack(page)
+      await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
+    })
+  }
+})
+
+test.describe('Back while the wallpaper is prepared', () => {
+  const BACKS: { name: string; back: (page: Page) => Promise<void> }[] = [
+    { name: "Android's Back", back: androidBack },
+    { name: 'Escape', back: (page) => page.keyboard.press('Escape') },
+  ]
+
+  for (const { name, back } of BACKS) {
+    test(`${name} returns to the grid for good: the picture read later opens nothing`, async ({
+      page,
+      watch,
+    }) => {
+      await page.goto(GALLERY_I)
+      await page.locator('.gallery-tile').nth(3).tap()
+      await viewerArrived(page, 3)
+      await expect(shownPicture(page)).toHaveJSProperty('complete', true)
+      await settled(page)
+      // The picture's bytes are held until the viewer has been left.
+      const held: Route[] = []
+      await page.route(`**/${ASSETS[3]}`, (route) => void held.push(route))
+      await wallpaperButton(page).tap()
+      await expect(preparing(page)).toBeVisible()
+      await expect.poll(() => held.length).toBe(1)
+      await back(page)
+      await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
+
+      await Promise.all(held.map((route) => route.continue()))
+      await expect
+        .poll(() => watch.console)
+        .toContain('The set-wallpaper flow ended: its viewer is no longer on screen')
+      await expect(page.locator('.crop-screen')).toHaveCount(0)
+      // The next Back is the grid's own: up to the dashboard.
+      await androidBack(page)
+      await expect(visibleTitle(page)).toHaveText('Dashboard')
+      expect(watch.errors).toEqual([])
+    })
+  }
+})
