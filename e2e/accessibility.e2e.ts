@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { DASHBOARD, GALLERY_I, expect, openDrawer, test, topPage, visibleTitle } from './fixtures'
+import {
+  DASHBOARD,
+  GALLERY_I,
+  expect,
+  openDrawer,
+  pageAtRest,
+  test,
+  topPage,
+  visibleTitle,
+} from './fixtures'
 import { cropAndSet, locationDialog, openCropScreen, snackBar } from './viewerCrop'
 import { Fingers, bodyBox, shownPicture, viewer } from './viewerGestures'
 
@@ -128,6 +137,8 @@ test.use({ webPlatform: 'android' })
 for (const { name, reach } of STATES) {
   test(`${name}: axe finds nothing serious or critical`, async ({ page }) => {
     await reach(page)
+    // Read once it has come in: halfway through a fade, text reads paler than it is.
+    await pageAtRest(page)
     expect(await seriousViolations(page)).toEqual([])
   })
 }

@@ -142,3 +142,43 @@ export async function openDrawer(page: Page): Promise<void> {
   await button.tap()
   await opened
 }
+
+/**
+ * Resolves once the page is at rest: every animation that ends has ended, and after two more
+ * frames the page had nothing left to do (an idle callback ran). What it was going to do in
+ * answer to the last input is done by then, however fast the machine: a check that something
+ * did NOT happen comes after this.
+ */
+export async function pageAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  )
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 5_000 })),
+        ),
+      ),
+  )
+}
+
+/** Reads `value` until two reads in a row agree (a scroll has come to rest, say); returns it. */
+export async function steady(value: () => Promise<number>): Promise<number> {
+  let last = Number.NaN
+  await expect
+    .poll(async () => {
+      const now = await value()
+      const same = now === last
+      last = now
+      return same
+    })
+    .toBe(true)
+  return last
+}
