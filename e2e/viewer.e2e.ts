@@ -14,6 +14,18 @@ import {
 const centre = { x: 180, y: 270 }
 
 /**
+ * The frame records below tell a shown element from one under `opacity: 0` or `visibility:
+ * hidden` with `Element.checkVisibility` and its options (Chromium 121 and later): without it they
+ * would record nothing, so the test says so instead of failing on an empty record.
+ */
+async function needsVisibilityCheck(page: Page) {
+  const supported = await page.evaluate(
+    () => typeof Element.prototype.checkVisibility === 'function',
+  )
+  expect(supported, 'this browser lacks Element.checkVisibility, which this test needs').toBe(true)
+}
+
+/**
  * Waits until the viewer opened from the grid at `index` is on screen with its picture, its page
  * has come into the router and the grid's page has gone under it.
  */
@@ -232,6 +244,7 @@ test.describe('from the grid', () => {
   test('the picture is drawn in its final box from its first frame, and laid out in it at once when it comes back', async ({
     page,
   }) => {
+    await needsVisibilityCheck(page)
     // The pages' box heights: each one set, and those each frame showed (read after its paint; a
     // page not yet shown, before the router reveals it, draws nothing).
     await page.addInitScript(() => {
@@ -288,6 +301,7 @@ test.describe('from the grid', () => {
   test('a picture fetched while the finger rests on its tile is whole in the first frame that shows it', async ({
     page,
   }) => {
+    await needsVisibilityCheck(page)
     // For each painted frame that shows the viewer's picture: whether it was the whole picture
     // (rather than the tile standing in for it).
     await page.addInitScript(() => {

@@ -85,7 +85,9 @@ export class Fingers {
 /**
  * Runs `note` in each new document of `page` after every frame's paint: a message posted from the
  * frame's animation callback arrives once that frame is drawn. `note` runs in the page, so it uses
- * only what it declares and the page's globals.
+ * only what it declares and the page's globals. How many frames a browser draws, and when, is its
+ * own: a test reads the record once the state it is about has come (and a frame has shown it),
+ * never at a time.
  */
 export async function afterEachPaint(page: Page, note: () => void): Promise<void> {
   const install = (run: () => void) => {
