@@ -39,7 +39,10 @@ export async function framedPixels(page: Page) {
  * screen long enough to be seen.
  */
 export async function cropButtonReady(page: Page) {
-  await expect(page.locator('.crop-screen__button[data-ready="true"]')).toHaveCount(1)
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveAttribute(
+    'data-ready',
+    'true',
+  )
 }
 
 /** Crops, then waits for the location dialog to have come in (it takes no taps before). */

@@ -14,6 +14,7 @@ import { createRoot } from 'react-dom/client'
 import { AnalyticsSdk } from '@/platform/analyticsSdk'
 import { deviceInfo } from '@/platform/device'
 import { currentPlatform } from '@/platform/identity'
+import { appLifecycle } from '@/platform/lifecycle'
 import { AppTrackingTransparency } from '@/platform/tracking'
 import { appContent } from '@/config/content/appContent'
 import { requestTrackingAuthorization } from '@/consent/trackingAuthorization'
@@ -31,6 +32,11 @@ setupIonicReact({
   animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
   ...(currentPlatform() === 'android' && { hardwareBackButton: true }),
 })
+// The phone's text size, beside the rest of the start (its code is not in the start's chunk): the
+// answer comes long before the first frame.
+void Promise.all([import('@/ui/textZoom'), import('@/platform/textZoom')]).then(
+  ([{ followPreferredTextZoom }, { textZoom }]) => followPreferredTextZoom(textZoom, appLifecycle),
+)
 const config = appContent()
 // Recoverable render errors are React's own concern: keep them out of the crash reports.
 const onRecoverableError = () => {}

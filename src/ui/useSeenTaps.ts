@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react'
+import { useEffect, useRef, type MouseEvent, type PointerEvent, type RefObject } from 'react'
 
 /**
  * How long a control must have been on screen before a tap on it counts: a person sees a new
@@ -8,40 +8,40 @@ import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 
 export const SEEN_AFTER_MS = 400
 
 export interface SeenTaps {
-  /** Handlers for the control's element. */
+  /** For the control's element, which carries `data-ready="true"` once it takes taps. */
+  readonly ref: RefObject<HTMLButtonElement | null>
   readonly onPointerDown: (event: PointerEvent) => void
   /** Whether this click is one to act on. */
   readonly takes: (event: MouseEvent) => boolean
-  /** The control takes taps from now on (it has been on screen long enough). */
-  readonly ready: boolean
 }
 
 /**
  * Taps that count on a control that has just appeared: only those whose touch began on the control
  * once it had been on screen (drawn, and `shown`) for `SEEN_AFTER_MS`. A click without a pointer
- * (a key, a screen reader) counts whenever it comes.
+ * (a key, a screen reader) counts whenever it comes. The control is not drawn again for it.
  */
 export function useSeenTaps(shown: boolean): SeenTaps {
-  /** When the control was first drawn (the clock of events), while it is shown. */
+  const ref = useRef<HTMLButtonElement>(null)
+  /** When the control was first drawn (on the clock of events), while it is shown. */
   const drawnAt = useRef<number | null>(null)
   const pressedAt = useRef<number | null>(null)
-  const [ready, setReady] = useState(false)
   useEffect(() => {
-    if (!shown) return
+    const element = ref.current
+    if (!shown || element === null) return
     let timer: ReturnType<typeof setTimeout> | undefined
     const frame = requestAnimationFrame(() => {
       drawnAt.current = performance.now()
-      timer = setTimeout(() => setReady(true), SEEN_AFTER_MS)
+      timer = setTimeout(() => element.setAttribute('data-ready', 'true'), SEEN_AFTER_MS)
     })
     return () => {
       cancelAnimationFrame(frame)
       clearTimeout(timer)
       drawnAt.current = null
-      setReady(false)
+      element.removeAttribute('data-ready')
     }
   }, [shown])
   return {
-    ready,
+    ref,
     onPointerDown: (event) => {
       pressedAt.current = event.timeStamp
     },

@@ -89,16 +89,17 @@ export const CropScreen = memo(function CropScreen({
           src={src}
           aspect={cropAspect(screen.width, screen.height)}
           controller={controller}
+          action={
+            <ExtendedActionButton
+              ref={seen.ref}
+              text="Crop and set as wallpaper"
+              codePoint={MATERIAL_ICON.crop}
+              onClick={cropAndSet}
+              onPress={seen.onPointerDown}
+              transitionName={heroTransitionName('crop')}
+            />
+          }
         />
-        <div className="crop-screen__button" data-ready={seen.ready}>
-          <ExtendedActionButton
-            text="Crop and set as wallpaper"
-            codePoint={MATERIAL_ICON.crop}
-            onClick={cropAndSet}
-            onPress={seen.onPointerDown}
-            transitionName={heroTransitionName('crop')}
-          />
-        </div>
       </div>
     </div>
   )

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react'
+import { memo, useState, type ReactNode } from 'react'
 import Cropper from 'react-easy-crop'
 import type { CropController } from './CropController'
 import { CornerHandle } from './CornerHandle'
@@ -8,15 +8,18 @@ export interface CropViewProps {
   readonly src: string
   readonly aspect: number
   readonly controller: CropController
+  /** The screen's button, centred in the strip below, 16 above its foot. */
+  readonly action: ReactNode
 }
 
 /**
- * Dark strips above (16) and below (80) the crop component. The picture moves and pinch-zooms
+ * Dark strips above (16) and below (80, or the action's height and 16 either side when its label
+ * takes two lines at a large text size) the crop component. The picture moves and pinch-zooms
  * under a rectangle of the screen's proportions, which the corner handle resizes. Rendered again
  * only for new props: the crop component measures the page on every update, which would cost the
  * tap that hides the crop screen a layout of the page.
  */
-export const CropView = memo(function CropView({ src, aspect, controller }: CropViewProps) {
+export const CropView = memo(function CropView({ src, aspect, controller, action }: CropViewProps) {
   const [crop, setCrop] = useState({ x: 0, y: 0 })
   const [zoom, setZoom] = useState(1)
   const resize = useHandleResize(aspect)
@@ -49,7 +52,7 @@ export const CropView = memo(function CropView({ src, aspect, controller }: Crop
           <CornerHandle x={drawn.width / 2} y={drawn.height / 2} {...resize.handlers} />
         )}
       </div>
-      <div className="crop-strip crop-strip--bottom" />
+      <div className="crop-strip crop-strip--bottom">{action}</div>
     </div>
   )
 })

@@ -1,4 +1,4 @@
-import type { MouseEvent, PointerEvent } from 'react'
+import type { MouseEvent, PointerEvent, Ref } from 'react'
 import { Icon } from '@/ui/Icon'
 import { useTouchRipple } from '@/ui/touchRipple'
 import './actionButton.css'
@@ -39,9 +39,11 @@ export function ExtendedActionButton({
   text,
   onClick,
   onPress,
+  ref,
   transitionName,
   iconAfterLabel = false,
 }: ButtonProps & {
+  readonly ref?: Ref<HTMLButtonElement>
   readonly text: string
   readonly iconAfterLabel?: boolean
   /** Hears each touch or click that begins on the button. */
@@ -56,6 +58,7 @@ export function ExtendedActionButton({
   const icon = <Icon font="material" codePoint={codePoint} size={24} />
   return (
     <button
+      ref={ref}
       type="button"
       className={`viewer-fab viewer-fab--extended${iconAfterLabel ? ' viewer-fab--icon-after' : ''} ion-activatable`}
       onClick={onClick}
