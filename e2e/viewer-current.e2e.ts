@@ -1,16 +1,18 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { GALLERY_I, expect, test, visibleTitle } from './fixtures'
+import { expect, test, visibleTitle } from './fixtures'
 import { openCropScreen } from './viewerCrop'
-import { Fingers, GALLERY_I_NAMES, bodyBox, settled, shownPicture, viewer } from './viewerGestures'
+import {
+  Fingers,
+  GALLERY_I_ASSETS,
+  GALLERY_I_NAMES,
+  bodyBox,
+  settled,
+  shownPicture,
+  viewer,
+} from './viewerGestures'
 
-/** Gallery I's picture files, in order. */
-const ASSETS: readonly string[] = (
-  JSON.parse(readFileSync('src/config/content/pictures.json', 'utf8')) as Record<
-    string,
-    { asset: string }[]
-  >
-)[GALLERY_I]!.map((p) => p.asset)
+const ASSETS = GALLERY_I_ASSETS
 
 /**
  * How far the picture `selector` shows is from the files of `assets`, pixel by pixel: the mean

@@ -1,17 +1,17 @@
-import { readFileSync } from 'node:fs'
 import type { Page, Route } from '@playwright/test'
 import { androidBack } from './back'
 import { GALLERY_I, NO_FILL, expect, test, visibleTitle } from './fixtures'
 import { cropAndSet, cropButtonReady, locationDialog } from './viewerCrop'
-import { Fingers, GALLERY_I_NAMES, settled, shownPicture, viewer } from './viewerGestures'
+import {
+  Fingers,
+  GALLERY_I_ASSETS,
+  arrivedFromGrid,
+  GALLERY_I_NAMES,
+  shownPicture,
+  viewer,
+} from './viewerGestures'
 
-/** Gallery I's picture files, in order. */
-const ASSETS: readonly string[] = (
-  JSON.parse(readFileSync('src/config/content/pictures.json', 'utf8')) as Record<
-    string,
-    { asset: string }[]
-  >
-)[GALLERY_I]!.map((p) => p.asset)
+const ASSETS = GALLERY_I_ASSETS
 
 const cropScreen = (page: Page) => page.locator('.crop-screen:not([hidden])')
 const preparing = (page: Page) => page.getByText('Preparing the wallpaper…')
@@ -21,14 +21,6 @@ const wallpaperButton = (page: Page) => page.getByRole('button', { name: 'SET AS
 async function middleOf(locator: ReturnType<Page['locator']>) {
   const box = (await locator.boundingBox())!
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
-/** The grid's page has gone under the viewer: the viewer's page has come and slid in. */
-async function viewerArrived(page: Page, index: number) {
-  await expect(page).toHaveURL(new RegExp(`${viewer(index)}$`))
-  await expect(
-    page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.gallery-grid') }),
-  ).toHaveClass(/ion-page-hidden/)
 }
 
 test.use({ webPlatform: 'android', webBehaviours: NO_FILL })
@@ -105,7 +97,7 @@ test.describe('"SET AS WALLPAPER" pressed as the viewer appears', () => {
       if (delay > 0) await page.waitForTimeout(delay)
       await (await Fingers.on(page)).tap(await middleOf(wallpaperButton(page)))
       await expect(cropScreen(page)).toBeVisible()
-      await viewerArrived(page, 3)
+      await arrivedFromGrid(page, 3)
       await expect(cropScreen(page)).toBeVisible()
       await expect(page.locator('.crop-screen ion-title')).toHaveText(GALLERY_I_NAMES[3]!)
       // Still the top layer: Back closes it, then leaves the viewer.
@@ -131,9 +123,7 @@ test.describe('Back while the wallpaper is prepared', () => {
     }) => {
       await page.goto(GALLERY_I)
       await page.locator('.gallery-tile').nth(3).tap()
-      await viewerArrived(page, 3)
-      await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-      await settled(page)
+      await arrivedFromGrid(page, 3)
       // The picture's bytes are held until the viewer has been left.
       const held: Route[] = []
       await page.route(`**/${ASSETS[3]}`, (route) => void held.push(route))

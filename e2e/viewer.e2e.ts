@@ -5,6 +5,7 @@ import {
   Fingers,
   GALLERY_I_NAMES,
   afterEachPaint,
+  arrivedFromGrid,
   bodyBox,
   settled,
   shownPicture,
@@ -25,19 +26,6 @@ async function needsVisibilityCheck(page: Page) {
   expect(supported, 'this browser lacks Element.checkVisibility, which this test needs').toBe(true)
 }
 
-/**
- * Waits until the viewer opened from the grid at `index` is on screen with its picture, its page
- * has come into the router and the grid's page has gone under it.
- */
-async function arrived(page: Page, index: number) {
-  await expect(page.locator('.viewer-layer:not(.viewer-layer--hidden)')).toHaveCount(1)
-  await expect(page).toHaveURL(new RegExp(`${viewer(index)}$`))
-  await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-  await expect(
-    page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.gallery-grid') }),
-  ).toHaveClass(/ion-page-hidden/)
-  await settled(page)
-}
 const appBar = (page: Page) => page.locator('.viewer-appbar')
 const buttons = (page: Page) => page.locator('.viewer-actions button')
 
@@ -277,7 +265,7 @@ test.describe('from the grid', () => {
       )
     await page.goto(GALLERY_I)
     await page.locator('.gallery-tile').nth(7).tap()
-    await arrived(page, 7)
+    await arrivedFromGrid(page, 7)
     // Under the banner: the pager is not the window's height.
     const pager = await page.locator('.viewer-pager').evaluate((element) => element.clientHeight)
     expect(pager).toBeLessThan(640)
@@ -293,7 +281,7 @@ test.describe('from the grid', () => {
       seen.painted.length = 0
     })
     await page.locator('.gallery-tile').nth(3).tap()
-    await arrived(page, 3)
+    await arrivedFromGrid(page, 3)
     await expect.poll(async () => (await heights()).painted.length).toBeGreaterThan(0)
     expect(await heights()).toEqual({ set: [`${pager}px`], painted: [`${pager}px`] })
   })
@@ -332,7 +320,7 @@ test.describe('from the grid', () => {
       ),
     ).toHaveCount(1)
     await fingers.up()
-    await arrived(page, 3)
+    await arrivedFromGrid(page, 3)
     const frames = () =>
       page.evaluate(() => (globalThis as { pictureFrames?: boolean[] }).pictureFrames!)
     await expect.poll(async () => (await frames()).length).toBeGreaterThan(0)
