@@ -20,7 +20,7 @@ import { appContent } from '@/config/content/appContent'
 import { requestTrackingAuthorization } from '@/consent/trackingAuthorization'
 import { bootstrap } from './bootstrap'
 import { initCrashReporting, installGuardedZone } from '@/diagnostics/crashReporting'
-import { readInterruptedFlow } from './reopenInterruptedFlow'
+import { awaitAtStart, readInterruptedFlow } from './reopenInterruptedFlow'
 import { createRootState, RootApp } from './RootApp'
 
 // The toolkit first, so that plug-in calls work before the first frame. With reduced motion asked
@@ -46,7 +46,8 @@ await initCrashReporting(config).catch((error: unknown) =>
   console.error('Crash reporting is off:', error),
 )
 const platform = currentPlatform()
-// Read beside start-up, which takes far longer; the root needs it only when it is attached.
+// Read beside start-up, which takes far longer; the root needs it only when it is attached, and
+// then waits for it a moment at most.
 const interrupted = readInterruptedFlow(config)
 void bootstrap({
   config,
@@ -58,7 +59,7 @@ void bootstrap({
   attach: (services) => {
     const container = document.getElementById('root')
     if (container === null) throw new Error('The page has no #root element')
-    void interrupted.then((flow) => {
+    void awaitAtStart(interrupted).then((flow) => {
       const root = createRootState(config, services, flow)
       createRoot(container, { onRecoverableError }).render(
         <StrictMode>

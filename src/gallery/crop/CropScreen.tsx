@@ -9,6 +9,7 @@ import { heroTransitionName } from '../hero'
 import type { WallpaperImageCubit } from '../wallpaper/WallpaperImageCubit'
 import type { CropController } from './CropController'
 import { cropAspect } from './cropAspect'
+import { ratioName } from './cropKeyboard'
 import { CropView } from './CropView'
 import { useObjectUrl } from './useObjectUrl'
 import './crop.css'
@@ -88,6 +89,7 @@ export const CropScreen = memo(function CropScreen({
         <CropView
           src={src}
           aspect={cropAspect(screen.width, screen.height)}
+          aspectName={ratioName(screen.width, screen.height)}
           controller={controller}
           action={
             <ExtendedActionButton

@@ -11,6 +11,7 @@ import { WallpaperManager } from '@/platform/wallpaper'
 import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
 import { useCubit, useOwnedCubit } from '@/state/useCubit'
+import { useLayerStatusBar } from '@/ui/statusBar'
 import { CropController } from '../crop/CropController'
 import type * as CropScreenModule from '../crop/CropScreen'
 import { useCropScreenBytes } from '../crop/useCropScreenBytes'
@@ -121,6 +122,8 @@ export function ImageViewerPage({
     if (!shown) image.abandon()
   }, [shown, image])
   useEscapeAsBack(useBackToGallery(screen.route), shown)
+  // The pictures on black with the controls hidden: the status bar goes black too.
+  useLayerStatusBar(controlsVisible ? theme.primarySurface : 0xff000000, shown)
 
   useEffect(
     () =>

@@ -138,10 +138,12 @@ export class ViewerLayer {
       let done = false
       // What opens over the viewer from its tap on is the viewer's page's, and stays as it comes.
       const notComing = this.stack.pageComing()
-      const closed = this.stack.open({
-        priority: LayerPriority.overlay,
-        close: () => this.hide(visit),
-      })
+      // On the stack for Back only: the viewer is a page coming in, and its gallery hears of
+      // the cover through the layer's state.
+      const closed = this.stack.open(
+        { priority: LayerPriority.overlay, close: () => this.hide(visit) },
+        { covers: false },
+      )
       const finish = (arrived: boolean) => {
         if (done) return
         done = true
