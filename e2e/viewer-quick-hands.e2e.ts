@@ -81,21 +81,40 @@ test.describe('"SET AS WALLPAPER" pressed as the viewer appears', () => {
       // The viewer is built while the grid is idle: it shows in the tap.
       await expect(page.locator('.viewer-layer .viewer-pager__page').first()).toBeAttached()
       await page.locator('.gallery-tile').nth(3).tap()
-      const slidIn = await page.evaluate(
+      // The first frame that shows the viewer (sliding in), and where "SET AS WALLPAPER" will
+      // rest: the layer slides up by 40 px at most.
+      const shown = await page.evaluate(
         () =>
-          new Promise<boolean>((resolve) => {
-            const shown = () =>
-              document.querySelector('.viewer-layer:not(.viewer-layer--hidden)') !== null
-                ? resolve(!window.location.pathname.includes('/viewer/'))
-                : requestAnimationFrame(shown)
-            shown()
+          new Promise<{ early: boolean; x: number; top: number; bottom: number }>((resolve) => {
+            const look = () => {
+              const layer = document.querySelector<HTMLElement>(
+                '.viewer-layer:not(.viewer-layer--hidden):not(.viewer-layer--entering)',
+              )
+              const button = [...(layer?.querySelectorAll('button') ?? [])].find(
+                (b) => b.textContent?.includes('SET AS WALLPAPER') === true,
+              )
+              if (layer === null || button === undefined) return requestAnimationFrame(look)
+              const box = button.getBoundingClientRect()
+              const transform = getComputedStyle(layer).transform
+              const offset = transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m42
+              resolve({
+                early: !window.location.pathname.includes('/viewer/'),
+                x: box.left + box.width / 2,
+                top: box.top - offset,
+                bottom: box.bottom - offset,
+              })
+            }
+            look()
           }),
       )
       // The viewer shows before its page has come (which is what this is about).
-      expect(slidIn).toBe(true)
+      expect(shown.early).toBe(true)
+      // A point inside the button wherever the slide has it, from 40 px low to its rest.
+      expect(shown.bottom - shown.top).toBeGreaterThan(44)
+      const at = { x: shown.x, y: shown.bottom - 4 }
       // A person's quickness, not a wait for the app.
       if (delay > 0) await page.waitForTimeout(delay)
-      await (await Fingers.on(page)).tap(await middleOf(wallpaperButton(page)))
+      await (await Fingers.on(page)).tap(at)
       await expect(cropScreen(page)).toBeVisible()
       await arrivedFromGrid(page, 3)
       await expect(cropScreen(page)).toBeVisible()
