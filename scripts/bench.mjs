@@ -10,7 +10,8 @@
 // (lib/stats.mjs `goal`) are gathered into one closing table of every figure beside its goal.
 //
 // Options: --runs N (default 5), --only name[,name] (gallery, lighthouse, search, start, viewer), --no-build (reuse dist-bench),
-// --dist DIR (measure an existing build in DIR; implies --no-build).
+// --dist DIR (measure an existing build in DIR; implies --no-build), --json (put the run's dated
+// entry, its summary as a table and as JSON, at the top of docs/performance-log.md).
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -19,6 +20,7 @@ import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 import { buildApp, serveApp } from './bench/lib/app.mjs'
 import { formatTable, goal, goalsTable } from './bench/lib/stats.mjs'
+import { loadNow, logEntry, measuredCommit, prependToLog } from './bench/lib/log.mjs'
 import { scratchFolder } from './run.mjs'
 
 // Fixed by default; BENCH_APP_PORT and BENCH_ANALYTICS_PORT let two checkouts measure side by side.
@@ -34,6 +36,7 @@ const { values } = parseArgs({
     only: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
+    json: { type: 'boolean', default: false },
   },
 })
 const OUT_DIR = values.dist ?? 'dist-bench'
@@ -52,6 +55,10 @@ const env = {
   ...process.env,
   XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? scratchFolder('vantora-bench-'),
 }
+const started = new Date()
+const load = loadNow()
+// The commit of the working tree that is built, taken before the run (another may land meanwhile).
+const commit = values.dist === undefined ? measuredCommit() : `the build in ${values.dist}`
 const executablePath = chromiumPath()
 if (!values['no-build'] && values.dist === undefined) {
   console.log(`Building the app into ${OUT_DIR}…`)
@@ -109,7 +116,22 @@ if (!goals.some((g) => g.figure === 'Lighthouse mobile Performance')) {
   )
 }
 for (const table of tables) console.log(`\n${formatTable(table)}`)
-console.log(`\n${formatTable(goalsTable(goals, runs))}`)
+const summary = goalsTable(goals, runs)
+console.log(`\n${formatTable(summary)}`)
+if (values.json) {
+  const modulesRun = modules.map((file) => file.replace(/\.mjs$/, ''))
+  const entry = logEntry({
+    date: started,
+    commit,
+    runs,
+    modules: modulesRun,
+    summary,
+    failed,
+    load,
+  })
+  prependToLog('docs/performance-log.md', entry)
+  console.log('\nThe run is the first entry of docs/performance-log.md now.')
+}
 console.log(
   '\nNot measurable in a browser: decoding on the phone (its image decoders and GPU), bridge\n' +
     'calls to the native plug-ins (wallpaper, share, files) and the native ad SDK.',
