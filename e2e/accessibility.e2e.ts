@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { DASHBOARD, GALLERY_I, expect, openDrawer, test, topPage, visibleTitle } from './fixtures'
+import {
+  DASHBOARD,
+  GALLERY_I,
+  expect,
+  openDrawer,
+  pageAtRest,
+  test,
+  topPage,
+  visibleTitle,
+} from './fixtures'
 import { cropAndSet, locationDialog, openCropScreen, snackBar } from './viewerCrop'
 import { Fingers, bodyBox, shownPicture, viewer } from './viewerGestures'
 
@@ -131,6 +140,38 @@ const STATES: { name: string; reach: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'favourites, and a gallery with their hearts',
+    reach: async (page) => {
+      await openViewer(page)
+      await topPage(page).getByRole('button', { name: 'Add to favourites' }).tap()
+      await page.goto(GALLERY_I)
+      await expect(topPage(page).locator('.gallery-tile__badge')).toHaveCount(1)
+      await page.goto('/favourites')
+      await expect(topPage(page).locator('.gallery-tile')).toHaveCount(1)
+    },
+  },
+  {
+    name: 'no favourites',
+    reach: async (page) => {
+      await page.goto('/favourites')
+      await expect(topPage(page).getByRole('heading', { name: 'No favourites yet' })).toBeVisible()
+    },
+  },
+  {
+    name: 'snack bar with a button',
+    reach: async (page) => {
+      await page.addInitScript(() => {
+        const web = (globalThis as { __vantoraWeb?: { behaviours?: Record<string, unknown> } })
+          .__vantoraWeb
+        if (web?.behaviours) web.behaviours['photoLibrary.requestAccess'] = { answer: 'denied' }
+      })
+      await openViewer(page)
+      await topPage(page).getByRole('button', { name: 'More actions' }).tap()
+      await page.getByRole('menuitem', { name: 'Save to photos' }).tap()
+      await expect(snackBar(page).getByRole('button', { name: 'Settings' })).toBeVisible()
+    },
+  },
+  {
     name: 'About',
     reach: async (page) => {
       await page.goto('/about')
@@ -151,6 +192,8 @@ for (const size of [
     for (const { name, reach } of STATES) {
       test(`${name}: axe finds nothing`, async ({ page }) => {
         await reach(page)
+        // Read once it has come in: halfway through a fade, text reads paler than it is.
+        await pageAtRest(page)
         expect(await violations(page)).toEqual([])
       })
     }

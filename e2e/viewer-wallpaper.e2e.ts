@@ -1,4 +1,4 @@
-import { expect, test, visibleTitle } from './fixtures'
+import { expect, pageAtRest, test, visibleTitle } from './fixtures'
 import {
   cropAndSet,
   framedPixels,
@@ -71,11 +71,11 @@ test('dismissing the location dialog sets nothing and shows nothing', async ({ p
   await cropAndSet(page)
   // A tap on the dialog's box, not on a row, leaves it open; a tap beside it closes it.
   await dialog(page).getByRole('heading', { name: 'Set wallpaper' }).tap()
-  await page.waitForTimeout(300)
+  await pageAtRest(page)
   await expect(dialog(page)).toBeVisible()
   await (await Fingers.on(page)).tap({ x: 20, y: 60 })
   await expect(dialog(page)).toHaveCount(0)
-  await page.waitForTimeout(500)
+  await pageAtRest(page)
   await expect(snackBar(page)).toHaveCount(0)
   expect(await wallpaperCalls(page)).toEqual([])
 })
@@ -84,7 +84,7 @@ test('closing the crop screen returns to the same picture with the controls as t
   page,
 }) => {
   const fingers = await Fingers.on(page)
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
   await settled(page)
   await openCropScreen(page)
@@ -93,7 +93,7 @@ test('closing the crop screen returns to the same picture with the controls as t
   await expect(page.locator('.crop-rectangle')).toHaveCount(0)
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
   await expect(shownPicture(page)).toHaveAttribute('alt', 'Picture 7 of 30, Vantora gallery I')
-  await expect(page.locator('.viewer-actions button')).toHaveCount(3)
+  await expect(page.locator('.viewer-actions button')).toHaveCount(4)
   await expect(page).toHaveURL(new RegExp(`${viewer(6)}$`))
 })
 

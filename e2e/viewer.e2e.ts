@@ -5,6 +5,7 @@ import {
   Fingers,
   GALLERY_I_NAMES,
   afterEachPaint,
+  arrivedFromGrid,
   bodyBox,
   settled,
   shownPicture,
@@ -12,6 +13,19 @@ import {
 } from './viewerGestures'
 
 const centre = { x: 180, y: 270 }
+
+/**
+ * The frame records below tell a shown element from one under `opacity: 0` or `visibility:
+ * hidden` with `Element.checkVisibility` and its options (Chromium 121 and later): without it they
+ * would record nothing, so the test says so instead of failing on an empty record.
+ */
+async function needsVisibilityCheck(page: Page) {
+  const supported = await page.evaluate(
+    () => typeof Element.prototype.checkVisibility === 'function',
+  )
+  expect(supported, 'this browser lacks Element.checkVisibility, which this test needs').toBe(true)
+}
+
 const appBar = (page: Page) => page.locator('.viewer-appbar')
 const buttons = (page: Page) => page.locator('.viewer-actions button')
 
@@ -26,21 +40,21 @@ test('opening picture 5 shows its name; a swipe left shows picture 6 and its nam
 }) => {
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[5]!)
   const fingers = await Fingers.on(page)
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
   await expect(shownPicture(page)).toHaveAttribute('alt', 'Picture 7 of 30, Vantora gallery I')
   // The address follows without a new history entry.
   await expect(page).toHaveURL(new RegExp(`${viewer(6)}$`))
-  await fingers.swipe({ x: 60, y: 300 }, { x: 300, y: 300 })
+  await fingers.swipe({ x: 60, y: 200 }, { x: 300, y: 200 })
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[5]!)
   expect(watch.errors).toEqual([])
 })
 
 test('a gap shows between two pictures while the finger drags the pager', async ({ page }) => {
   const fingers = await Fingers.on(page)
-  await fingers.down({ x: 300, y: 300 })
-  await fingers.move({ x: 250, y: 300 })
-  await fingers.move({ x: 150, y: 300 })
+  await fingers.down({ x: 300, y: 200 })
+  await fingers.move({ x: 250, y: 200 })
+  await fingers.move({ x: 150, y: 200 })
   const pages = page.locator('.viewer-pager__content')
   const [current, next] = await Promise.all([
     pages.nth(1).boundingBox(),
@@ -67,7 +81,7 @@ test('a tap hides the app bar and the buttons on black; another tap shows them',
   await expect(page.locator('.viewer-body')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
   await fingers.tap(centre)
   await expect(appBar(page)).toBeVisible()
-  await expect(buttons(page)).toHaveCount(3)
+  await expect(buttons(page)).toHaveCount(4)
   await expect(page.locator('.viewer-body')).not.toHaveCSS('background-color', 'rgb(0, 0, 0)')
 })
 
@@ -95,7 +109,7 @@ test('a pinch below the fitted size brings the controls back; the picture spring
   const fingers = await Fingers.on(page)
   await fingers.pinch(centre, 240, 0.3)
   await expect(appBar(page)).toBeVisible()
-  await expect(buttons(page)).toHaveCount(3)
+  await expect(buttons(page)).toHaveCount(4)
   await expect
     .poll(async () => Math.round((await shownPicture(page).boundingBox())!.height))
     .toBe(Math.round(fitted.height))
@@ -110,7 +124,7 @@ test('a pinch on the fitted picture zooms it under the fingers; a swipe then pan
   await expect
     .poll(async () => (await shownPicture(page).boundingBox())!.width)
     .toBeGreaterThan(fitted.width * 1.5)
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
   await expect(page).toHaveURL(new RegExp(`${viewer(5)}$`))
 })
 
@@ -126,7 +140,7 @@ test('a double tap zooms to fill the screen and the next one back to the fitted 
     .poll(async () => Math.round((await shownPicture(page).boundingBox())!.width))
     .toBe(Math.round(body.width))
   // A zoomed picture pans under the finger instead of turning the page.
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
   await expect(page).toHaveURL(new RegExp(`${viewer(5)}$`))
   await fingers.doubleTap(centre)
   await expect
@@ -138,7 +152,7 @@ test('a double tap zooms to fill the screen and the next one back to the fitted 
 
 test('a reload keeps the picture; the back button then opens the gallery', async ({ page }) => {
   const fingers = await Fingers.on(page)
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
   await expect(page).toHaveURL(new RegExp(`${viewer(6)}$`))
   await page.reload()
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
@@ -150,8 +164,8 @@ test('a reload keeps the picture; the back button then opens the gallery', async
 test.describe('on iOS', () => {
   test.use({ webPlatform: 'ios' })
 
-  test('only the zoom and share buttons show', async ({ page }) => {
-    await expect(buttons(page)).toHaveCount(2)
+  test('only the heart, zoom and share buttons show', async ({ page }) => {
+    await expect(buttons(page)).toHaveCount(3)
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0)
   })
 })
@@ -181,7 +195,10 @@ test.describe('from the grid', () => {
     await pressAndroidBack(page)
     expect(pathname).toBe(GALLERY_I)
     await expect(page.locator('.viewer-layer')).toHaveClass(/viewer-layer--hidden/)
-    await page.waitForTimeout(600)
+    // Its slide is over or cancelled: the page it would have brought would be in by now.
+    await page.waitForFunction(
+      () => document.querySelector('.viewer-layer')!.getAnimations().length === 0,
+    )
     await expect(page).toHaveURL(new RegExp(`${GALLERY_I}$`))
     await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
     // The next tap opens the viewer as ever, and Back leads to the grid.
@@ -204,7 +221,7 @@ test.describe('from the grid', () => {
       page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.gallery-grid') }),
     ).toHaveClass(/ion-page-hidden/)
     const fingers = await Fingers.on(page)
-    await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+    await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
     await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[8]!)
     // At once: the tap right after a swipe is not lost.
     await page.getByRole('button', { name: 'Back' }).tap()
@@ -215,6 +232,7 @@ test.describe('from the grid', () => {
   test('the picture is drawn in its final box from its first frame, and laid out in it at once when it comes back', async ({
     page,
   }) => {
+    await needsVisibilityCheck(page)
     // The pages' box heights: each one set, and those each frame showed (read after its paint; a
     // page not yet shown, before the router reveals it, draws nothing).
     await page.addInitScript(() => {
@@ -247,11 +265,12 @@ test.describe('from the grid', () => {
       )
     await page.goto(GALLERY_I)
     await page.locator('.gallery-tile').nth(7).tap()
-    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    await settled(page)
+    await arrivedFromGrid(page, 7)
     // Under the banner: the pager is not the window's height.
     const pager = await page.locator('.viewer-pager').evaluate((element) => element.clientHeight)
     expect(pager).toBeLessThan(640)
+    // Once a frame has shown the viewer: every frame that showed it had the final box.
+    await expect.poll(async () => (await heights()).painted.length).toBeGreaterThan(0)
     expect((await heights()).painted).toEqual([`${pager}px`])
 
     await page.locator('.viewer-body').getByRole('button', { name: 'Back' }).tap()
@@ -262,14 +281,15 @@ test.describe('from the grid', () => {
       seen.painted.length = 0
     })
     await page.locator('.gallery-tile').nth(3).tap()
-    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    await settled(page)
+    await arrivedFromGrid(page, 3)
+    await expect.poll(async () => (await heights()).painted.length).toBeGreaterThan(0)
     expect(await heights()).toEqual({ set: [`${pager}px`], painted: [`${pager}px`] })
   })
 
   test('a picture fetched while the finger rests on its tile is whole in the first frame that shows it', async ({
     page,
   }) => {
+    await needsVisibilityCheck(page)
     // For each painted frame that shows the viewer's picture: whether it was the whole picture
     // (rather than the tile standing in for it).
     await page.addInitScript(() => {
@@ -287,18 +307,23 @@ test.describe('from the grid', () => {
     await page.goto(GALLERY_I)
     const tile = page.locator('.gallery-tile').nth(3)
     await tile.waitFor({ state: 'visible' })
+    // The viewer is built while the grid is idle: the touch aims it at the tile's picture.
+    await expect(page.locator('.viewer-layer .viewer-pager__page').first()).toBeAttached()
     const box = (await tile.boundingBox())!
     const fingers = await Fingers.on(page)
     await fingers.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
-    // A finger's press: long enough for the picture to arrive and be decoded here.
-    await page.waitForTimeout(400)
+    // The finger rests until the viewer built ahead, aimed at the tile by the touch, has its
+    // picture decoded (a press takes about as long on a phone).
+    await expect(
+      page.locator(
+        '.viewer-layer--hidden .viewer-pager__page[aria-hidden="false"] .viewer-picture[data-decoded="true"]',
+      ),
+    ).toHaveCount(1)
     await fingers.up()
-    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    await settled(page)
-    const frames = await page.evaluate(
-      () => (globalThis as { pictureFrames?: boolean[] }).pictureFrames!,
-    )
-    expect(frames.length).toBeGreaterThan(0)
-    expect(frames[0]).toBe(true)
+    await arrivedFromGrid(page, 3)
+    const frames = () =>
+      page.evaluate(() => (globalThis as { pictureFrames?: boolean[] }).pictureFrames!)
+    await expect.poll(async () => (await frames()).length).toBeGreaterThan(0)
+    expect((await frames())[0]).toBe(true)
   })
 })

@@ -3,22 +3,21 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
 import type { CoverWatch } from '@/ads/useAdVisibility'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
-import { useAppRouter } from '@/navigation/appRouter'
-import { navigationService } from '@/navigation/NavigationService'
 import { ScreenFrame } from '@/frame/ScreenFrame'
-import { viewerPath } from '@/navigation/routes'
 import { useCubit } from '@/state/useCubit'
 import { eagerTileCount } from './eagerTiles'
+import { TileMarksContext, useGalleryExtensions } from './extensions'
 import { GalleryStateView } from './GalleryStateView'
 import { useGalleryCubit } from './useGalleryCubit'
 import { useGalleryListener } from './useGalleryListener'
 import { usePaginationTrigger } from './usePaginationTrigger'
 import { whenIdle } from '@/ui/whenIdle'
-import { imageViewer, viewerTransition } from './viewer/lazyViewer'
+import { imageViewer } from './viewer/lazyViewer'
 import { isShown } from './viewer/layer/ViewerLayer'
 import { useViewerLayer } from './viewer/layer/useViewerLayer'
 import { currentScreenSize, useScreenSize } from './useScreenSize'
 import { useTileRetry } from './useTileRetry'
+import { useOpenViewer } from './useOpenViewer'
 import { prefetchFirstPictures } from './warmPictures'
 import './gallery.css'
 
@@ -45,7 +44,6 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const state = useCubit(cubit)
   const size = useScreenSize()
   const anchor = useRef<HTMLSpanElement>(null)
-  const router = useAppRouter()
   const viewerLayer = useViewerLayer()
   // What can wait (the rest of the grid, the viewer's code, the connection watcher) waits until
   // the page has come in, so that nothing competes with the first tiles and the page's slide.
@@ -74,22 +72,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
     useCallback(() => void cubit.loadNextPage(), [cubit]),
   )
 
-  const onOpen = useCallback(
-    (index: number) =>
-      void navigationService.navigate(screen, () =>
-        // The viewer built ahead shows in the tap itself; its page comes once it is in.
-        viewerLayer.open(screen, index, () =>
-          router.push(
-            viewerPath(screen.route, index),
-            'forward',
-            'push',
-            undefined,
-            viewerTransition(viewerLayer),
-          ),
-        ),
-      ),
-    [screen, router, viewerLayer],
-  )
+  const onOpen = useOpenViewer(screen, screen)
   const onTouch = useCallback(
     (index: number) => viewerLayer.prepare(screen, index),
     [screen, viewerLayer],
@@ -98,9 +81,10 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
   const eagerCount = useMemo(() => eagerTileCount(size), [size])
   const { retry, onBroken } = useTileRetry(entered)
+  const marks = useGalleryExtensions().useTileMarks(screen)
 
   return (
-    <>
+    <TileMarksContext.Provider value={marks}>
       <span ref={anchor} hidden />
       <GalleryStateView
         state={state}
@@ -115,6 +99,6 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
         retry={retry}
         onBroken={onBroken}
       />
-    </>
+    </TileMarksContext.Provider>
   )
 }

@@ -1,11 +1,13 @@
-import { memo, useEffect, useRef, useState } from 'react'
+import { memo, useContext, useEffect, useRef, useState } from 'react'
 import type { GridTileStyle, PictureItem } from '@/config/types'
 import { Icon } from '@/ui/Icon'
+import { TileMarksContext } from './extensions'
 import { heroTag, heroTransitionName } from './hero'
 import { pictureLabel } from './pictureLabel'
 import { tilePlaceholder } from './tilePlaceholder'
 import { Spinner } from './Spinner'
 import { tileSource } from './tileImage'
+import { useLongPress } from './useLongPress'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 import { imageViewer } from './viewer/lazyViewer'
 import { warmPicture } from './warmPictures'
@@ -68,6 +70,9 @@ export const GalleryTile = memo(function GalleryTile({
   const tile = useRef<HTMLButtonElement>(null)
   const showsPicture = useRef(false)
   showsPicture.current = shown
+  const marks = useContext(TileMarksContext)
+  const marked = marks?.marked(item, index) === true
+  const press = useLongPress(marks === null ? undefined : () => marks.onLongPress(item, index))
 
   // The blurred image goes in under the average colour once the tile comes near the screen (its
   // rendering is skipped while far off it), unless the picture itself is there by then. Coming
@@ -99,13 +104,15 @@ export const GalleryTile = memo(function GalleryTile({
       ref={tile}
       type="button"
       className={`gallery-tile${shown ? ' gallery-tile--shown' : ''}`}
-      aria-label={pictureLabel(index, count, galleryTitle)}
+      aria-label={`${pictureLabel(index, count, galleryTitle)}${marked ? ', favourite' : ''}`}
       style={{
         viewTransitionName: heroTransitionName(heroTag(index)),
         backgroundColor: placeholder?.colour,
       }}
       // The viewer and the picture start loading on the finger's touch, not on the tap's end.
-      onPointerDown={() => {
+      {...press}
+      onPointerDown={(event) => {
+        press.onPointerDown(event)
         warmPicture(item.image.assetPath)
         void imageViewer.preload().catch(() => {})
         onTouch?.(index)
@@ -148,6 +155,9 @@ export const GalleryTile = memo(function GalleryTile({
       {(phase === 'decoding' || phase === 'shown') && (
         // Leaves the tree once faded out, so that settled tiles carry no animation.
         <Spinner className="gallery-tile__progress" onTransitionEnd={() => setPhase('settled')} />
+      )}
+      {marked && (
+        <Icon font="material" codePoint={MATERIAL_ICON.favorite} className="gallery-tile__badge" />
       )}
     </button>
   )

@@ -14,6 +14,7 @@ import { useCubit, useOwnedCubit } from '@/state/useCubit'
 import { focusedElement, returnFocus } from '@/ui/returnFocus'
 import { useLayerStatusBar } from '@/ui/statusBar'
 import { CropController } from '../crop/CropController'
+import { useGalleryExtensions } from '../extensions'
 import type * as CropScreenModule from '../crop/CropScreen'
 import { useCropScreenBytes } from '../crop/useCropScreenBytes'
 import { useShareAction } from '../share/useShareAction'
@@ -134,7 +135,13 @@ export function ImageViewerPage({
   const picture = pictures[index]
   const cropping = imageState.kind === 'WallpaperCropReady'
   const cropScreen = useCropScreenBytes(cropping ? imageState.bytes : null)
-  useLayer(cropping, () => image.closeCrop(), LayerPriority.crop)
+  // Only a crop screen on screen is a layer: Back closes what the person sees.
+  useLayer(cropping && shown, () => image.closeCrop(), LayerPriority.crop)
+  // A flow started in a viewer that has left the screen (Back while the picture was read) ends
+  // quietly: no crop screen, dialog or message comes for it later.
+  useEffect(() => {
+    if (!shown) image.abandon()
+  }, [shown, image])
   useEscapeAsBack(useBackToGallery(screen.route), shown)
   // The pictures on black with the controls hidden: the status bar goes black too.
   useLayerStatusBar(controlsVisible ? theme.primarySurface : 0xff000000, shown)
@@ -163,6 +170,8 @@ export function ImageViewerPage({
   })
   const page = useCallback(() => pager.page, [pager])
   const { share, sharing } = useShareAction(pictures, page, webAssetBundle, pictureShare)
+  const extensions = useGalleryExtensions()
+  const actions = extensions.useViewerActions({ screen, picture, index, snack: snackBar.show })
   const preparing = imageState.kind === 'WallpaperImagePreparing'
   const covered = sharing || preparing || cropping
   useEffect(() => {
@@ -217,6 +226,7 @@ export function ImageViewerPage({
         }}
         onSetWallpaper={setWallpaper}
         snackBar={<SnackBar message={snackBar.message} theme={theme} onGone={snackBar.gone} />}
+        {...actions}
       />
       <ProgressCard shown={preparing} message="Preparing the wallpaper…" />
       <ProgressCard shown={sharing} message="Sharing" />

@@ -59,11 +59,12 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
           return target?.kind === 'PhotoGalleryScreenConfig' ? [target] : []
         })
         // The tile placeholders' table and decoder come with this code, off the start-up path.
-        import('@/gallery/warmPictures')
-          .then((m) => m.prefetchFirstTiles(galleries, currentScreenSize()))
-          .catch(() => {
-            // A failed fetch only leaves the tiles to load when their gallery opens.
-          })
+        // A failed fetch only leaves the tiles to load when their gallery opens; a fault in the
+        // prefetch itself is not swallowed with it.
+        import('@/gallery/warmPictures').then(
+          (m) => m.prefetchFirstTiles(galleries, currentScreenSize()),
+          () => {},
+        )
       })
     }
     return whenPageLoaded(prefetch)

@@ -167,11 +167,13 @@ export class ViewerLayer {
     return new Promise((settled) => {
       let done = false
       let closed = () => {}
+      let notComing = () => {}
       const finish = (arrived: boolean) => {
         if (done) return
         done = true
         closed()
         if (arrived) arrive()
+        else notComing()
         settled()
       }
       const visit = this.begin((visit) => ({
@@ -183,6 +185,8 @@ export class ViewerLayer {
       }))
       const animated = getConfig()?.getBoolean('animated', true) !== false
       const slide = animated ? element.animate?.(ENTER.keyframes, ENTER.options) : undefined
+      // What opens over the viewer from its tap on is the viewer's page's, and stays as it comes.
+      notComing = this.stack.pageComing()
       // On the stack for Back only: the viewer is a page coming in, and its gallery hears of
       // the cover through the layer's state.
       closed = this.stack.open(
