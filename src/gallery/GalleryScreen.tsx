@@ -9,6 +9,7 @@ import { ScreenFrame } from '@/frame/ScreenFrame'
 import { viewerPath } from '@/navigation/routes'
 import { useCubit } from '@/state/useCubit'
 import { eagerTileCount } from './eagerTiles'
+import { columnCount } from './gridWindow'
 import { GalleryStateView } from './GalleryStateView'
 import { useGalleryCubit } from './useGalleryCubit'
 import { useGalleryListener } from './useGalleryListener'
@@ -90,7 +91,8 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const onTouch = useCallback((index: number) => viewerLayer.prepare(screen, index), [screen])
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
-  const eagerCount = useMemo(() => eagerTileCount(size), [size])
+  const columns = columnCount(screen.columns)
+  const eagerCount = useMemo(() => eagerTileCount(size, columns), [size, columns])
   const { retry, onBroken } = useTileRetry(entered)
 
   return (
@@ -99,7 +101,8 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
       <GalleryStateView
         state={state}
         galleryTitle={screen.title}
-        tileStyle={screen.tileStyle}
+        columns={columns}
+        size={size}
         eagerCount={eagerCount}
         holdRest={!entered}
         onOpen={onOpen}

@@ -20,7 +20,8 @@ function show(state: GalleryState, { holdRest = false } = {}) {
     <GalleryStateView
       state={state}
       galleryTitle="Gallery T"
-      tileStyle="imageOnly"
+      columns={2}
+      size={{ width: 360, height: 640 }}
       eagerCount={4}
       holdRest={hold}
       retry={retry}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react'
-import type { GridTileStyle, PictureItem } from '@/config/types'
+import type { PictureItem } from '@/config/types'
 import { Icon } from '@/ui/Icon'
 import { heroTag, heroTransitionName } from './hero'
 import { pictureLabel } from './pictureLabel'
@@ -24,7 +24,6 @@ export interface GalleryTileProps {
   /** How many pictures the gallery holds, and its title: the tile's name says both. */
   readonly count: number
   readonly galleryTitle: string
-  readonly tileStyle: GridTileStyle
   /** Whether the tile is in the first screenful, whose pictures load at once. */
   readonly eager: boolean
   readonly onOpen: (index: number) => void

@@ -67,9 +67,10 @@ export function prefetchFirstTiles(
   galleries: readonly PhotoGalleryScreenConfig[],
   size: ScreenSize,
 ): void {
-  const count = eagerTileCount(size)
   const paths = galleries.flatMap((gallery) =>
-    gallery.pictures.items.slice(0, count).map((item) => item.image.assetPath),
+    gallery.pictures.items
+      .slice(0, eagerTileCount(size, gallery.columns))
+      .map((item) => item.image.assetPath),
   )
   for (const path of paths) warmUp(tileSource(path), true)
   preparePlaceholders(paths)
@@ -83,7 +84,7 @@ export function prefetchFirstTiles(
 export function prefetchFirstPictures(gallery: PhotoGalleryScreenConfig, size: ScreenSize): void {
   const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection
   if (connection?.saveData === true) return
-  for (const item of gallery.pictures.items.slice(0, eagerTileCount(size)))
+  for (const item of gallery.pictures.items.slice(0, eagerTileCount(size, gallery.columns)))
     warmUp(assetUrl(item.image.assetPath), false)
 }
 

@@ -10,7 +10,19 @@ export const FIXTURE_ROUTES = {
   missingAssetGallery: '/photogallery_fixture_missing',
   /** A gallery with more app bar actions than the bar shows (the rest in a pop-up menu). */
   manyActionsGallery: '/photogallery_fixture_actions',
+  /** A gallery of 3000 pictures (gallery I's, over and over, each under a name of its own). */
+  largeGallery: '/photogallery_fixture_large',
 } as const
+
+/** How many pictures the large fixture gallery holds. */
+export const LARGE_GALLERY_SIZE = 3000
+
+function manyPictures(real: readonly PictureItem[], count: number): PictureItem[] {
+  return Array.from({ length: real.length === 0 ? 0 : count }, (_, i) => {
+    const name = `file_${String(i).padStart(13, '0')}`
+    return { ...real[i % real.length]!, name, fileName: `${name}.jpg` }
+  })
+}
 
 export const MISSING_PICTURE: PictureItem = {
   image: { assetPath: 'downloaded_assets/photogallery_fixture_missing/file_0000000000000.jpg' },
@@ -50,6 +62,11 @@ export function fixtureEntries(): readonly ScreenEntry[] {
         route: '/about',
       })),
     },
+    galleryLike(
+      FIXTURE_ROUTES.largeGallery,
+      'Large gallery',
+      manyPictures(real, LARGE_GALLERY_SIZE),
+    ),
   ]
   return screens.map((screen) => ({ screen, placements: new Map() }))
 }
