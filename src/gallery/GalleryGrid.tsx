@@ -29,6 +29,8 @@ export interface GalleryGridProps {
   readonly onBroken?: () => void
 }
 
+const notScrolling = () => false
+
 /** Once no longer held, the rest of the grid follows this soon at the latest. */
 const REST_WITHIN_MS = 400
 
@@ -89,6 +91,7 @@ export function GalleryGrid({
             eager={start + offset < eagerCount}
             onOpen={onOpen}
             onTouch={onTouch}
+            scrolling={built?.scrolling ?? notScrolling}
             retry={retry}
             onBroken={onBroken}
           />

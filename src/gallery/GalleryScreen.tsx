@@ -19,7 +19,9 @@ import { imageViewer, viewerTransition } from './viewer/lazyViewer'
 import { viewerLayer } from './viewer/viewerLayer'
 import { currentScreenSize, useScreenSize } from './useScreenSize'
 import { useTileRetry } from './useTileRetry'
-import { prefetchFirstPictures } from './warmPictures'
+import { connectivity } from '@/platform/connectivity'
+import { connectionAllowsPrefetch } from './prefetchPolicy'
+import { prefetchFirstPictures, releasePictures, stopPrefetch, warmPicture } from './warmPictures'
 import './gallery.css'
 
 /** A gallery: its pictures as a two-column grid of square tiles; a tap opens the viewer. */
@@ -50,6 +52,16 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const [entered, setEntered] = useState(false)
   useIonViewDidEnter(() => setEntered(true))
 
+  // The pictures fetched ahead for this gallery go with it, and so does the viewer's aim.
+  const gone = useRef(false)
+  useEffect(() => {
+    gone.current = false
+    return () => {
+      gone.current = true
+      releasePictures(screen.route)
+      viewerLayer.rest(screen)
+    }
+  }, [screen])
   // First shown, and again on every change of the window's size or orientation.
   useEffect(() => void cubit.load(size), [cubit, size])
   // The viewer is built ahead, hidden, so that a tap on a tile only shows it.
@@ -57,7 +69,10 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
     () =>
       entered
         ? whenIdle(() => {
-            prefetchFirstPictures(screen, currentScreenSize())
+            // Full pictures only where data costs nothing (Wi-Fi, Ethernet).
+            void connectionAllowsPrefetch(connectivity).then((allowed) => {
+              if (allowed && !gone.current) prefetchFirstPictures(screen, currentScreenSize())
+            })
             imageViewer.preload().then(
               () => viewerLayer.warm(screen),
               () => {},
@@ -73,7 +88,8 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   )
 
   const onOpen = useCallback(
-    (index: number) =>
+    (index: number) => {
+      stopPrefetch()
       void navigationService.navigate(screen, () =>
         // The viewer built ahead shows in the tap itself; its page comes once it is in.
         viewerLayer.open(screen, index, () =>
@@ -85,10 +101,18 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
             viewerTransition(),
           ),
         ),
-      ),
+      )
+    },
     [screen, router],
   )
-  const onTouch = useCallback((index: number) => viewerLayer.prepare(screen, index), [screen])
+  const onTouch = useCallback(
+    (index: number) => {
+      const item = screen.pictures.items[index]
+      if (item !== undefined) warmPicture(item.image.assetPath, screen.route)
+      viewerLayer.prepare(screen, index)
+    },
+    [screen],
+  )
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
   const columns = columnCount(screen.columns)

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react'
+import { memo, useEffect, useMemo, useRef, useState } from 'react'
 import type { PictureItem } from '@/config/types'
 import { Icon } from '@/ui/Icon'
 import { heroTag, heroTransitionName } from './hero'
@@ -8,7 +8,7 @@ import { Spinner } from './Spinner'
 import { tileSource } from './tileImage'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 import { imageViewer } from './viewer/lazyViewer'
-import { warmPicture } from './warmPictures'
+import { TouchAim } from './touchAim'
 import { whenIdle } from '@/ui/whenIdle'
 
 /**
@@ -27,8 +27,10 @@ export interface GalleryTileProps {
   /** Whether the tile is in the first screenful, whose pictures load at once. */
   readonly eager: boolean
   readonly onOpen: (index: number) => void
-  /** A finger is on the tile of picture `index`: it may be opened next. */
+  /** A finger rests on the tile of picture `index`: it may be opened next. */
   readonly onTouch?: (index: number) => void
+  /** Whether the grid scrolls now. */
+  readonly scrolling: () => boolean
   /** Goes up when a failed picture should be tried again (the connection came back, say). */
   readonly retry: number
   /** Called when the picture fails. */
@@ -47,6 +49,7 @@ export const GalleryTile = memo(function GalleryTile({
   eager,
   onOpen,
   onTouch,
+  scrolling,
   retry,
   onBroken,
 }: GalleryTileProps) {
@@ -67,6 +70,20 @@ export const GalleryTile = memo(function GalleryTile({
   const tile = useRef<HTMLButtonElement>(null)
   const showsPicture = useRef(false)
   showsPicture.current = shown
+  // The viewer and the picture start loading once a finger rests on the tile, before the tap
+  // ends; a finger that starts a scroll, or stops one, fetches nothing.
+  const aim = useMemo(
+    () =>
+      new TouchAim({
+        scrolling,
+        aim: () => {
+          void imageViewer.preload().catch(() => {})
+          onTouch?.(index)
+        },
+      }),
+    [scrolling, onTouch, index],
+  )
+  useEffect(() => () => aim.cancel(), [aim])
 
   // The blurred image goes in under the average colour once the tile comes near the screen (its
   // rendering is skipped while far off it), unless the picture itself is there by then. Coming
@@ -103,12 +120,10 @@ export const GalleryTile = memo(function GalleryTile({
         viewTransitionName: heroTransitionName(heroTag(index)),
         backgroundColor: placeholder?.colour,
       }}
-      // The viewer and the picture start loading on the finger's touch, not on the tap's end.
-      onPointerDown={() => {
-        warmPicture(item.image.assetPath)
-        void imageViewer.preload().catch(() => {})
-        onTouch?.(index)
-      }}
+      onPointerDown={(event) => aim.down(event.clientX, event.clientY)}
+      onPointerMove={(event) => aim.move(event.clientX, event.clientY)}
+      onPointerUp={() => aim.cancel()}
+      onPointerCancel={() => aim.cancel()}
       onClick={() => onOpen(index)}
     >
       {phase === 'broken' ? (

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
-import { useLayoutEffect, useState, type RefObject } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import type { ScreenSize } from './pageSize'
 import { TILE_GAP, reachRows, rowCount, tileSide, windowRows } from './gridWindow'
 
@@ -10,6 +10,8 @@ export interface GridWindow {
   readonly endRow: number
   readonly spaceAbove: number
   readonly spaceBelow: number
+  /** Whether the grid scrolls now (or did a moment ago). */
+  readonly scrolling: () => boolean
 }
 
 /**
@@ -72,17 +74,23 @@ export function useGridWindow(
     initialRect: { width: size.width, height: size.height },
   })
 
+  const instance = useRef(virtualizer)
+  instance.current = virtualizer
+  const scrolling = useCallback(() => instance.current.isScrolling, [])
+
   if (!enabled || scroller === null) return null
-  if (scroller === false) return { firstRow: 0, endRow: rows, spaceAbove: 0, spaceBelow: 0 }
+  if (scroller === false)
+    return { firstRow: 0, endRow: rows, spaceAbove: 0, spaceBelow: 0, scrolling }
   const built = virtualizer.getVirtualItems()
   const first = built[0]
   const last = built.at(-1)
   if (first === undefined || last === undefined)
-    return { firstRow: 0, endRow: 0, spaceAbove: 0, spaceBelow: 0 }
+    return { firstRow: 0, endRow: 0, spaceAbove: 0, spaceBelow: 0, scrolling }
   return {
     firstRow: first.index,
     endRow: last.index + 1,
     spaceAbove: first.start - margin,
     spaceBelow: Math.max(0, virtualizer.getTotalSize() - (last.end - margin)),
+    scrolling,
   }
 }

@@ -117,6 +117,17 @@ export class ViewerLayer {
   }
 
   /**
+   * The gallery of `screen` was left: a viewer built ahead and aimed at one of its pictures goes
+   * back to showing none, so that it holds no full-size picture.
+   */
+  rest(screen: PhotoGalleryScreenConfig): void {
+    const state = this.current
+    if (state === null || state.shown || state.dormant || state.screen.route !== screen.route)
+      return
+    this.set({ ...state, dormant: true }, false)
+  }
+
+  /**
    * Opens the viewer at a tap on a tile. A viewer built ahead shows in the tap itself and slides
    * in as a page does; `arrive` (which brings the viewer's page into the router) waits until it
    * has come in, so that the router's work stays out of the frames that bring the picture. Back
