@@ -21,17 +21,21 @@ const scroller = (page: Page) =>
     .evaluateHandle((t) => t.closest('ion-content')!.getScrollElement())
 const nameOf = (index: number) => `file_${String(index).padStart(13, '0')}`
 
+/** Opens the large gallery and waits until its grid is as tall as all its rows (1500 of 182 px). */
+async function openLargeGallery(page: Page) {
+  await page.goto(LARGE_GALLERY)
+  await expect(visibleTitle(page)).toHaveText('Large gallery')
+  await expect(tile(page, 0)).toBeVisible()
+  await expect
+    .poll(async () => (await scroller(page)).evaluate((e) => (e as HTMLElement).scrollHeight))
+    .toBeGreaterThanOrEqual(1500 * 182 - 4)
+}
+
 test('a gallery of 3000 pictures keeps a bounded number of tiles in the page', async ({
   page,
   watch,
 }) => {
-  await page.goto(LARGE_GALLERY)
-  await expect(visibleTitle(page)).toHaveText('Large gallery')
-  await expect(tile(page, 0)).toBeVisible()
-  // The grid is as tall as all its rows: 1500 of 178 px, 4 px apart.
-  await expect
-    .poll(async () => (await scroller(page)).evaluate((e) => (e as HTMLElement).scrollHeight))
-    .toBeGreaterThanOrEqual(1500 * 182 - 4)
+  await openLargeGallery(page)
   for (const [row, index] of [
     [400, 800],
     [1100, 2200],
@@ -54,8 +58,7 @@ test('a gallery of 3000 pictures keeps a bounded number of tiles in the page', a
 test('a tile far down opens its own picture, and going back finds the grid where it was', async ({
   page,
 }) => {
-  await page.goto(LARGE_GALLERY)
-  await expect(tile(page, 0)).toBeVisible()
+  await openLargeGallery(page)
   await (await scroller(page)).evaluate((e) => (e as HTMLElement).scrollTo(0, 1200 * 182))
   const index = 2401
   await expect(tile(page, index)).toBeInViewport()
