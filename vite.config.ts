@@ -15,6 +15,7 @@ import { deferredIonicElements } from './scripts/vite/deferredIonicElements.ts'
 import { compileAhead } from './scripts/vite/compileAhead.ts'
 import { laterSwipeBack } from './scripts/vite/laterSwipeBack.ts'
 import { contentWithoutOverlays } from './scripts/vite/contentWithoutOverlays.ts'
+import { galleryData } from './scripts/vite/galleryData.ts'
 
 /**
  * Ionic declares no `sideEffects`, so every component it ships ends up in the bundle. Its
@@ -99,6 +100,7 @@ export default defineConfig(async ({ mode }) => {
     plugins: [
       ...(mode === 'e2e' ? [endToEndTwins()] : []),
       react(),
+      galleryData(),
       ionicComponentsWithoutSideEffects(),
       ionicReactPureWrappers(),
       deferredIonicElements(),

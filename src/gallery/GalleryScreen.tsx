@@ -107,7 +107,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   )
   const onTouch = useCallback(
     (index: number) => {
-      const item = screen.pictures.items[index]
+      const item = screen.pictures.loaded()?.[index]
       if (item !== undefined) warmPicture(item.image.assetPath, screen.route)
       viewerLayer.prepare(screen, index)
     },

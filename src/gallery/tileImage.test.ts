@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import pictures from '@/config/content/pictures.json'
+import { galleries } from '@/config/content/galleries'
 import { tileSource } from './tileImage'
 import { tilePlaceholder } from './tilePlaceholder'
 
@@ -56,7 +57,10 @@ describe('tileSource', () => {
 })
 
 describe('tilePlaceholder', () => {
-  it('has a placeholder image for every configured gallery picture', () => {
+  it('has a placeholder image for every configured gallery picture, once its gallery loaded', async () => {
+    const first = Object.values(pictures)[0]![0]!.asset
+    expect(tilePlaceholder(first)).toBeNull()
+    await Promise.all(galleries().map((gallery) => gallery.pictures.load()))
     const paths = Object.values(pictures).flatMap((list) => list.map((p) => p.asset))
     expect(paths.length).toBeGreaterThan(0)
     const missing = paths.filter((path) => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { galleries } from '@/config/content/galleries'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
+import { listedPictures } from '@/config/content/galleryData'
 import { pictures } from './testing'
 import {
   heldPictures,
@@ -14,11 +15,12 @@ const model = galleries()[0]!
 const gallery = (route: string): PhotoGalleryScreenConfig => ({
   ...model,
   route,
-  pictures: { items: pictures(30, `downloaded_assets${route}`) },
+  pictures: listedPictures(pictures(30, `downloaded_assets${route}`)),
 })
 const first = gallery('/photogallery_first')
 const second = gallery('/photogallery_second')
 const size = { width: 360, height: 640 }
+const items = (g: PhotoGalleryScreenConfig) => g.pictures.loaded()!
 
 /** The image elements made, in order, to play their loads. */
 let made: HTMLImageElement[] = []
@@ -42,10 +44,11 @@ const full = () => heldPictures().filter((p) => p.url.endsWith('.jpg'))
 
 describe('pictures held ahead', () => {
   it('keeps only the last few full pictures a finger rested on decoded', () => {
-    for (const item of first.pictures.items.slice(0, 10))
-      warmPicture(item.image.assetPath, first.route)
+    for (const item of items(first).slice(0, 10)) warmPicture(item.image.assetPath, first.route)
     expect(full().map((p) => p.url)).toEqual(
-      first.pictures.items.slice(8, 10).map((item) => `/${item.image.assetPath}`),
+      items(first)
+        .slice(8, 10)
+        .map((item) => `/${item.image.assetPath}`),
     )
     // Those let go stop fetching and hold no picture.
     expect(made.slice(0, 8).every((img) => !img.hasAttribute('src'))).toBe(true)
@@ -64,16 +67,16 @@ describe('pictures held ahead', () => {
 
   it('stops fetching ahead when a finger rests on a tile, which has the network first', () => {
     prefetchFirstPictures(first, size)
-    warmPicture(first.pictures.items[20]!.image.assetPath, first.route)
+    warmPicture(items(first)[20]!.image.assetPath, first.route)
     made[0]!.onload?.(new Event('load'))
     expect(made).toHaveLength(2)
   })
 
-  it("lets go of a gallery's pictures and tiles when it is left, and of no other's", () => {
-    prefetchFirstTiles([first, second], size)
+  it("lets go of a gallery's pictures and tiles when it is left, and of no other's", async () => {
+    await prefetchFirstTiles([first, second], size)
     prefetchFirstPictures(first, size)
-    warmPicture(first.pictures.items[3]!.image.assetPath, first.route)
-    warmPicture(second.pictures.items[3]!.image.assetPath, second.route)
+    warmPicture(items(first)[3]!.image.assetPath, first.route)
+    warmPicture(items(second)[3]!.image.assetPath, second.route)
     releasePictures(first.route)
     expect(heldPictures().every((p) => p.url.includes('/photogallery_second/'))).toBe(true)
     expect(heldPictures()).toHaveLength(8 + 1)

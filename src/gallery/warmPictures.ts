@@ -119,16 +119,19 @@ function hold(
  * gallery opens with its pictures at hand. Meant for an idle moment of the dashboard, for the
  * galleries whose cards are on or near the screen.
  */
-export function prefetchFirstTiles(
+export async function prefetchFirstTiles(
   galleries: readonly PhotoGalleryScreenConfig[],
   size: ScreenSize,
-): void {
+): Promise<void> {
+  // Each gallery's own chunk (its list and placeholders) comes first.
+  const lists = await Promise.all(galleries.map((gallery) => gallery.pictures.load()))
   const paths: string[] = []
-  for (const gallery of galleries)
-    for (const item of gallery.pictures.items.slice(0, eagerTileCount(size, gallery.columns))) {
+  galleries.forEach((gallery, i) => {
+    for (const item of (lists[i] ?? []).slice(0, eagerTileCount(size, gallery.columns))) {
       hold(tileSource(item.image.assetPath), gallery.route, { full: false, decode: true })
       paths.push(item.image.assetPath)
     }
+  })
   preparePlaceholders(paths)
 }
 
@@ -153,12 +156,12 @@ function fetchNext(): void {
 }
 
 /**
- * Fetches the full pictures of a gallery's first screenful, undecoded, one after the other at low
+ * Fetches the full pictures of a (loaded) gallery's first screenful, undecoded, one after the other at low
  * priority, so that the one a tap opens is at hand without the tap's own picture waiting behind
  * them. The caller decides whether the connection allows it (see `connectionAllowsPrefetch`).
  */
 export function prefetchFirstPictures(gallery: PhotoGalleryScreenConfig, size: ScreenSize): void {
-  queue = gallery.pictures.items
+  queue = (gallery.pictures.loaded() ?? [])
     .slice(0, eagerTileCount(size, gallery.columns))
     .map((item) => ({ url: assetUrl(item.image.assetPath), owner: gallery.route }))
   if (inFlight === null) fetchNext()

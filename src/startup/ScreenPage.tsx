@@ -57,7 +57,7 @@ export function ViewerPage({ route }: { route: string }) {
   const screen = findScreen(config, route)
   const { index } = useParams()
   if (screen?.kind !== 'PhotoGalleryScreenConfig') throw new Error(`${route} is not a gallery`)
-  const initialIndex = viewerIndex(index, screen.pictures.items.length)
+  const initialIndex = viewerIndex(index, screen.pictures.count)
   useLayoutEffect(() => {
     if (initialIndex === null || index === String(initialIndex)) return
     // In place, as the viewer keeps its address on the picture shown (the router is left out).

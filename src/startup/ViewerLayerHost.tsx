@@ -1,5 +1,5 @@
 import { IonLifeCycleContext } from '@ionic/react'
-import { startTransition, Suspense, useCallback, useEffect, useState } from 'react'
+import { startTransition, Suspense, use, useCallback, useEffect, useState } from 'react'
 import { captureError } from '@/diagnostics/crashReporting'
 import { imageViewer } from '@/gallery/viewer/lazyViewer'
 import { viewerLayer, type ViewerLayer, type ViewerLayerState } from '@/gallery/viewer/viewerLayer'
@@ -42,18 +42,25 @@ export function ViewerLayerHost({ layer = viewerLayer }: { layer?: ViewerLayer }
       <IonLifeCycleContext.Provider value={layer.lifecycle}>
         <PageWrapper>
           <Suspense fallback={null}>
-            <imageViewer.Component
-              key={state.screen.route}
-              screen={state.screen}
-              pictures={state.screen.pictures.items}
-              initialIndex={state.index}
-              visit={state.visit}
-              shown={state.shown}
-              dormant={state.dormant}
-            />
+            <LayerViewer key={state.screen.route} state={state} />
           </Suspense>
         </PageWrapper>
       </IonLifeCycleContext.Provider>
     </div>
+  )
+}
+
+/** The viewer of the layer's gallery, once the gallery's pictures are at hand (its chunk). */
+function LayerViewer({ state }: { state: ViewerLayerState }) {
+  const pictures = state.screen.pictures.loaded() ?? use(state.screen.pictures.load())
+  return (
+    <imageViewer.Component
+      screen={state.screen}
+      pictures={pictures}
+      initialIndex={state.index}
+      visit={state.visit}
+      shown={state.shown}
+      dormant={state.dormant}
+    />
   )
 }

@@ -7,7 +7,7 @@ import { readInterruptedFlow } from './reopenInterruptedFlow'
 
 const config = appContent()
 const gallery = galleries()[0]!
-const pictures = gallery.pictures.items.length
+const pictures = gallery.pictures.count
 
 function journalWith(galleryRoute: string, index: number) {
   const store = new FakePreferences()

@@ -24,12 +24,7 @@ export function readInterruptedFlow(
   if (startPath !== '/') return Promise.resolve(null)
   return journal.restore(now, ({ galleryRoute, index }) => {
     const screen = findScreen(config, galleryRoute)
-    return (
-      screen !== undefined &&
-      isGallery(screen) &&
-      index >= 0 &&
-      index < screen.pictures.items.length
-    )
+    return screen !== undefined && isGallery(screen) && index >= 0 && index < screen.pictures.count
   })
 }
 

@@ -1,6 +1,7 @@
-import type { PhotoGalleryScreenConfig, PictureItem, ScreenEntry } from '../types'
+import type { PhotoGalleryScreenConfig, PictureContainer, PictureItem, ScreenEntry } from '../types'
 import { faIcon } from './common'
 import { galleries } from './galleries'
+import { listedPictures } from './galleryData'
 
 /** Routes of the screens that exist only in the end-to-end build. */
 export const FIXTURE_ROUTES = {
@@ -24,6 +25,23 @@ function manyPictures(real: readonly PictureItem[], count: number): PictureItem[
   })
 }
 
+/** Pictures made from gallery I's, once its chunk has come. */
+function derivedPictures(
+  count: number,
+  make: (real: readonly PictureItem[]) => readonly PictureItem[],
+): PictureContainer {
+  let items: readonly PictureItem[] | undefined
+  let loading: Promise<readonly PictureItem[]> | undefined
+  return {
+    count,
+    loaded: () => items,
+    load: () =>
+      (loading ??= (galleries()[0]?.pictures.load() ?? Promise.resolve([])).then(
+        (real) => (items = make(real)),
+      )),
+  }
+}
+
 export const MISSING_PICTURE: PictureItem = {
   image: { assetPath: 'downloaded_assets/photogallery_fixture_missing/file_0000000000000.jpg' },
   name: 'file_0000000000000',
@@ -34,27 +52,27 @@ export const MISSING_PICTURE: PictureItem = {
 function galleryLike(
   route: string,
   title: string,
-  items: readonly PictureItem[],
+  pictures: PictureContainer,
 ): PhotoGalleryScreenConfig {
   const model = galleries()[0]
   if (model === undefined) throw new Error('The fixture galleries copy gallery I, which is missing')
-  return { ...model, route, title, keywords: [], pictures: { items } }
+  return { ...model, route, title, keywords: [], pictures }
 }
 
 /** The end-to-end build's extra screens, for states that the real content never has. */
 export function fixtureEntries(): readonly ScreenEntry[] {
-  const real = galleries()[0]?.pictures.items ?? []
   const screens = [
-    galleryLike(FIXTURE_ROUTES.emptyGallery, 'Empty gallery', []),
-    galleryLike(FIXTURE_ROUTES.missingAssetGallery, 'Gallery with a missing picture', [
-      MISSING_PICTURE,
-      ...real.slice(0, 3),
-    ]),
+    galleryLike(FIXTURE_ROUTES.emptyGallery, 'Empty gallery', listedPictures([])),
+    galleryLike(
+      FIXTURE_ROUTES.missingAssetGallery,
+      'Gallery with a missing picture',
+      derivedPictures(4, (real) => [MISSING_PICTURE, ...real.slice(0, 3)]),
+    ),
     {
       ...galleryLike(
         FIXTURE_ROUTES.manyActionsGallery,
         'Gallery with many actions',
-        real.slice(0, 3),
+        derivedPictures(3, (real) => real.slice(0, 3)),
       ),
       appBarActions: ['One', 'Two', 'Three'].map((title) => ({
         title,
@@ -65,7 +83,7 @@ export function fixtureEntries(): readonly ScreenEntry[] {
     galleryLike(
       FIXTURE_ROUTES.largeGallery,
       'Large gallery',
-      manyPictures(real, LARGE_GALLERY_SIZE),
+      derivedPictures(LARGE_GALLERY_SIZE, (real) => manyPictures(real, LARGE_GALLERY_SIZE)),
     ),
   ]
   return screens.map((screen) => ({ screen, placements: new Map() }))

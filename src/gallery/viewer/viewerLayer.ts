@@ -103,7 +103,7 @@ export class ViewerLayer {
     if (state?.shown === true || state?.screen.route === screen.route) return
     // The second picture, so that all three of the pager's pages are built (with the first and
     // the third): aimed at a picture, each of them then only changes its picture.
-    const index = Math.min(1, Math.max(0, screen.pictures.items.length - 1))
+    const index = Math.min(1, Math.max(0, screen.pictures.count - 1))
     this.set({ screen, index, shown: false, dormant: true, visit: this.visits }, false)
   }
 

@@ -1,0 +1,15 @@
+// The modules `scripts/vite/galleryData.ts` makes of the gallery content.
+
+declare module 'virtual:gallery-index' {
+  import type { GalleryChunk } from './galleryData'
+  /** The number of pictures of each gallery, by route. */
+  export const counts: Readonly<Record<string, number>>
+  /** Loads a gallery's own chunk, by route. */
+  export const loaders: Readonly<Record<string, () => Promise<{ default: GalleryChunk }>>>
+}
+
+declare module 'virtual:search-pictures' {
+  /** Every gallery's picture names, in order, by route. */
+  const names: Readonly<Record<string, readonly string[]>>
+  export default names
+}
