@@ -9,8 +9,9 @@
 // resolves with a table { title, columns, rows, notes?, goals? } or a list of them; `goals`
 // (lib/stats.mjs `goal`) are gathered into one closing table of every figure beside its goal.
 //
-// Options: --runs N (default 5), --only name[,name] (gallery, lighthouse, search, start, viewer), --no-build (reuse dist-bench),
-// --dist DIR (measure an existing build in DIR; implies --no-build).
+// Options: --runs N (default 5), --only name[,name] (gallery, lighthouse, scale, search, start, viewer), --no-build (reuse dist-bench),
+// --dist DIR (measure an existing build in DIR; implies --no-build), --content N (build a content
+// variant whose gallery I holds N pictures, drawn by the asset step in a scratch folder).
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -18,6 +19,7 @@ import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 import { buildApp, serveApp } from './bench/lib/app.mjs'
+import { buildContentVariant } from './bench/lib/contentVariant.mjs'
 import { formatTable, goal, goalsTable } from './bench/lib/stats.mjs'
 import { scratchFolder } from './run.mjs'
 
@@ -34,8 +36,12 @@ const { values } = parseArgs({
     only: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
+    content: { type: 'string' },
   },
 })
+const content = values.content === undefined ? undefined : Number(values.content)
+if (content !== undefined && !(Number.isInteger(content) && content >= 1))
+  throw new Error('--content takes a whole number of pictures ≥ 1')
 const OUT_DIR = values.dist ?? 'dist-bench'
 const runs = Number(values.runs)
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1')
@@ -55,7 +61,19 @@ const env = {
 const executablePath = chromiumPath()
 if (!values['no-build'] && values.dist === undefined) {
   console.log(`Building the app into ${OUT_DIR}…`)
-  await buildApp({ outDir: OUT_DIR, analyticsPort: ANALYTICS_PORT, env })
+  if (content === undefined) await buildApp({ outDir: OUT_DIR, analyticsPort: ANALYTICS_PORT, env })
+  else
+    await buildContentVariant({
+      source: process.cwd(),
+      pictures: content,
+      outDir: OUT_DIR,
+      env: {
+        ...env,
+        VITE_ANALYTICS_BASE_URL: `http://127.0.0.1:${ANALYTICS_PORT}`,
+        VITE_CONNECTIVITY_HOST: `127.0.0.1:${ANALYTICS_PORT}`,
+      },
+      log: console.log,
+    })
 }
 const server = await serveApp({
   outDir: OUT_DIR,
