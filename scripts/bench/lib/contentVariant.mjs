@@ -38,7 +38,7 @@ export async function buildContentVariant({ source, pictures, outDir, env = proc
   // The pictures drawn already, and the asset step's record of them: only the added are drawn.
   for (const kept of ['public', '.cache'])
     if (existsSync(join(source, kept)))
-      cpSync(join(source, kept), join(root, kept), { recursive: true })
+      cpSync(join(source, kept), join(root, kept), { recursive: true, preserveTimestamps: true })
   symlinkSync(resolve(source, 'node_modules'), join(root, 'node_modules'))
   const content = JSON.parse(readFileSync(join(root, PICTURES), 'utf8'))
   writeFileSync(join(root, PICTURES), JSON.stringify(grownPictures(content, pictures), null, 1))
