@@ -37,7 +37,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node tools/analytics-server.mjs --port ${E2E_ANALYTICS_PORT} --mode e2e`,
+      command: `node tools/analytics-server.mjs --port ${E2E_ANALYTICS_PORT} --mode e2e --app-origin http://127.0.0.1:${E2E_APP_PORT}`,
       url: `http://127.0.0.1:${E2E_ANALYTICS_PORT}/__test/requests`,
       reuseExistingServer: false,
     },

@@ -4,12 +4,26 @@ import { DASHBOARD, GALLERY_I, expect, openDrawer, test, topPage, visibleTitle }
 import { cropAndSet, locationDialog, openCropScreen, snackBar } from './viewerCrop'
 import { Fingers, bodyBox, shownPicture, viewer } from './viewerGestures'
 
-/** The serious and critical findings of axe on the page as it is now, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
+/**
+ * The findings of axe, of any impact, on the page as it is now, one line each; once every fade
+ * has ended (a colour read mid-fade is not the one a person reads). The viewport's zoom limit is
+ * the app's choice (a picture viewer with its own zoom), and left out.
+ */
+async function violations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
   const { violations } = await new AxeBuilder({ page }).analyze()
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.id !== 'meta-viewport')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary}`))
+}
+
+/** The search results have faded in and the body under them is out of reach. */
+async function resultsSettled(page: Page) {
+  await expect(topPage(page).locator('.vantora-frame-body')).toHaveAttribute('inert', '')
 }
 
 const untilOpened = (page: Page, event: string) =>
@@ -27,8 +41,8 @@ async function dashboardWithAds(page: Page) {
   await expect(page.getByRole('complementary', { name: /^Test native ad/ }).first()).toBeVisible()
 }
 
-async function searchFor(page: Page, text: string) {
-  await page.goto(DASHBOARD)
+async function searchFor(page: Page, text: string, from = DASHBOARD) {
+  await page.goto(from)
   const field = topPage(page).getByRole('searchbox', { name: 'Search' })
   await field.tap()
   await field.fill(text)
@@ -105,6 +119,7 @@ const STATES: { name: string; reach: (page: Page) => Promise<void> }[] = [
     reach: async (page) => {
       await searchFor(page, 'gallery')
       await expect(topPage(page).getByRole('list', { name: 'Search results' })).toBeVisible()
+      await resultsSettled(page)
     },
   },
   {
@@ -112,6 +127,16 @@ const STATES: { name: string; reach: (page: Page) => Promise<void> }[] = [
     reach: async (page) => {
       await searchFor(page, 'qqqzzzxxx')
       await expect(topPage(page).getByText('No matches found')).toBeVisible()
+      await resultsSettled(page)
+    },
+  },
+  {
+    // The galleries' light background, where a light text colour reads worst.
+    name: 'no results over a gallery',
+    reach: async (page) => {
+      await searchFor(page, 'qqqzzzxxx', GALLERY_I)
+      await expect(topPage(page).getByText('No matches found')).toBeVisible()
+      await resultsSettled(page)
     },
   },
   {
@@ -125,9 +150,18 @@ const STATES: { name: string; reach: (page: Page) => Promise<void> }[] = [
 
 test.use({ webPlatform: 'android' })
 
-for (const { name, reach } of STATES) {
-  test(`${name}: axe finds nothing serious or critical`, async ({ page }) => {
-    await reach(page)
-    expect(await seriousViolations(page)).toEqual([])
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 640, height: 360 },
+]) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size })
+
+    for (const { name, reach } of STATES) {
+      test(`${name}: axe finds nothing`, async ({ page }) => {
+        await reach(page)
+        expect(await violations(page)).toEqual([])
+      })
+    }
   })
 }

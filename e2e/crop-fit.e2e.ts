@@ -41,7 +41,7 @@ for (const size of [
     const area = await box(page, '.crop-area')
     const handle = await box(page, '.crop-handle')
     const drawn = await box(page, '.crop-handle__disc')
-    const button = await box(page, '.crop-screen__button button')
+    const button = await box(page, '.crop-strip--bottom button')
 
     // The frame keeps the screen's proportions and takes most of the space it is given.
     expect(frame.width / frame.height).toBeCloseTo(size.width / size.height, 2)

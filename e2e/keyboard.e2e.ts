@@ -105,10 +105,12 @@ test.describe('viewer', () => {
     const title = page.locator('.crop-screen').getByRole('heading', { name: GALLERY_I_NAMES[5]! })
     await expect(title).toBeFocused()
     // From there Tab reaches the frame (whose arrow keys move the picture; it is drawn once the
-    // picture has loaded), then the crop button.
+    // picture has loaded), its size handle, then the crop button.
     await expect(page.locator('.crop-rectangle')).toBeVisible()
     await page.keyboard.press('Tab')
     await expect(page.locator('.crop-rectangle')).toBeFocused()
+    await page.keyboard.press('Tab')
+    await expect(page.getByRole('slider', { name: 'Frame size' })).toBeFocused()
     await page.keyboard.press('Tab')
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeFocused()
   })

@@ -1,9 +1,25 @@
-import { DASHBOARD, GALLERY_I, NO_FILL, expect, test, topPage, visibleTitle } from './fixtures'
+import {
+  DASHBOARD,
+  GALLERY_I,
+  NO_FILL,
+  expect,
+  test,
+  topPage,
+  visibleTitle,
+  type PageWatch,
+} from './fixtures'
 import { GALLERY_I_NAMES, shownPicture, viewer } from './viewerGestures'
 
 const EMPTY_GALLERY = '/photogallery_fixture_empty'
 
 test.use({ webBehaviours: NO_FILL })
+
+/** The crash reports the page sent so far: the first line of each. */
+function crashReports(watch: PageWatch): string[] {
+  return watch.console
+    .filter((line) => line.startsWith('Uncaught: '))
+    .map((line) => line.split('\n')[0]!.slice('Uncaught: '.length))
+}
 
 test.describe('an address that names no screen', () => {
   for (const [typed, reported] of [
@@ -14,11 +30,13 @@ test.describe('an address that names no screen', () => {
     [`${GALLERY_I}/viewer/5/extra`, `${GALLERY_I}/viewer/5/extra`],
     ['/photogallery_nope/viewer/3', '/photogallery_nope/viewer/3'],
   ] as const) {
-    test(`${typed} is reported and replaced by the dashboard`, async ({ page, watch }) => {
+    test(`${typed} is reported once and replaced by the dashboard`, async ({ page, watch }) => {
       await page.goto(typed)
       await expect(visibleTitle(page)).toHaveText('Dashboard')
       await expect(page).toHaveURL(new RegExp(`${DASHBOARD}$`))
       expect(watch.console).toContain(`Unknown route: ${reported}`)
+      // The address typed, once: not the dashboard it was replaced by.
+      expect(crashReports(watch)).toEqual([`Error: Unknown route: ${reported}`])
       // Replaced, not added: the page before it (none, here) is what Back finds.
       expect(await page.evaluate(() => history.length)).toBe(2)
       expect(watch.errors).toEqual([])

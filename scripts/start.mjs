@@ -11,7 +11,10 @@ const ANALYTICS_PORT = 8787
 
 await generateAssets({ root: process.cwd() })
 await npx(['vite', 'build', '--logLevel', 'warn'])
-await startAnalyticsServer({ port: ANALYTICS_PORT })
+await startAnalyticsServer({
+  port: ANALYTICS_PORT,
+  appOrigins: [`http://127.0.0.1:${APP_PORT}`, `http://localhost:${APP_PORT}`],
+})
 console.log(`Local analytics server: http://127.0.0.1:${ANALYTICS_PORT}`)
 const preview = spawn(
   'npx',

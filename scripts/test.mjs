@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// The whole gate, in order: types, lint, unit tests, the production build and its checks, the
-// end-to-end build, end-to-end tests.
+// The whole gate, in order: types, lint, unit tests, the native projects' plain Java under JUnit,
+// the production build and its checks, the end-to-end build, end-to-end tests.
 import { generateAssets } from './generate-assets.mjs'
 import { npx, scratchFolder } from './run.mjs'
 import { runEndToEnd } from './e2e.mjs'
+import { runJavaTests } from './java-tests.mjs'
 import { checkProductionBuild } from './production-check.mjs'
 
 const step = (name) => console.log(`\n▶ ${name}`)
@@ -19,6 +20,8 @@ try {
   await npx(['eslint', '.', '--max-warnings', '0'], { env })
   step('unit tests')
   await npx(['vitest', 'run'], { env })
+  step('native logic: plain Java classes under JUnit 4')
+  await runJavaTests()
   step('production build: only the named settings, no end-to-end parts')
   await checkProductionBuild(env)
   step('end-to-end tests')

@@ -5,7 +5,12 @@
 //
 //   node tools/analytics-server.mjs [--port 8787] [--settings-file f.json | --settings '{...}']
 //     [--enabled true|false] [--interstitial-delay ms] [--splash-delay-min ms]
-//     [--splash-delay-max ms] [--mode production]
+//     [--splash-delay-max ms] [--mode production] [--app-origin http://127.0.0.1:4200 ...]
+//
+// Any page in the developer's browser can reach it: its settings change only from the app's own
+// origins (`--app-origin`, or those of `npm run dev` and `npm start`) or from a caller that sends
+// no Origin (a test, curl). What it prints has its control characters escaped, so that a request
+// cannot write lines of its own into the log.
 //
 // The signing key comes from VITE_ANALYTICS_SIGNING_KEY (environment or .env files of --mode),
 // as the app's build reads it. It is never printed.
@@ -20,34 +25,96 @@ export { DEFAULT_SETTINGS }
 const HOST = '127.0.0.1'
 /** Enough for a whole end-to-end run; older entries are dropped first. */
 const MAX_RECORDED = 5000
-const MAX_BODY_BYTES = 64 * 1024
+export const MAX_BODY_BYTES = 64 * 1024
 
-// The app calls from another origin (its own port, or the native shells' web view origin).
+/** Where the app is served from by `npm run dev` (Vite's port) and `npm start`. */
+export const DEFAULT_APP_ORIGINS = [5173, 4173].flatMap((port) => [
+  `http://127.0.0.1:${port}`,
+  `http://localhost:${port}`,
+])
+
+// The app reads from another origin (its own port, or the native shells' web view origin).
 const CORS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, PUT, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
   'Access-Control-Allow-Private-Network': 'true',
   'Access-Control-Max-Age': '600',
   'Cache-Control': 'no-store',
 }
 
-function sendJson(res, status, value) {
-  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' })
+/** What a preflight from one of the app's origins is told: it may change the settings too. */
+const corsFor = (appOrigin) => ({
+  ...CORS,
+  'Access-Control-Allow-Origin': appOrigin,
+  'Access-Control-Allow-Methods': 'GET, PUT, OPTIONS',
+  Vary: 'Origin',
+})
+
+function sendJson(res, status, value, headers = {}) {
+  res.writeHead(status, { ...CORS, ...headers, 'Content-Type': 'application/json; charset=utf-8' })
   res.end(JSON.stringify(value))
 }
 
+const ESCAPES = { '\n': '\\n', '\r': '\\r', '\t': '\\t' }
+
+/** Control characters (and line separators) as escapes: a printed line stays one line. */
+export function printable(text) {
+  return String(text).replace(
+    // eslint-disable-next-line no-control-regex -- control characters are what it looks for
+    /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g,
+    (c) => ESCAPES[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  )
+}
+
+/** A value from a request, as printed: backslashes too are escaped, so that no escape is forged. */
+const field = (value) => printable(String(value).replaceAll('\\', '\\\\'))
+
+class BodyTooLarge extends Error {
+  constructor() {
+    super(`body larger than ${MAX_BODY_BYTES} bytes`)
+  }
+}
+
+/**
+ * The request's body as text. Past `MAX_BODY_BYTES` it stops reading at once and rejects with
+ * `BodyTooLarge`; the caller answers and drops the connection, which the client still writes to.
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
-    let body = ''
-    req.setEncoding('utf8')
-    req.on('data', (chunk) => {
-      body += chunk
-      if (body.length > MAX_BODY_BYTES) reject(new Error('body too large'))
-    })
-    req.on('end', () => resolve(body))
+    const declared = Number(req.headers['content-length'])
+    if (declared > MAX_BODY_BYTES) {
+      req.pause()
+      reject(new BodyTooLarge())
+      return
+    }
+    const chunks = []
+    let size = 0
+    const onData = (chunk) => {
+      size += chunk.length
+      if (size > MAX_BODY_BYTES) {
+        req.off('data', onData)
+        req.pause()
+        chunks.length = 0
+        reject(new BodyTooLarge())
+        return
+      }
+      chunks.push(chunk)
+    }
+    req.on('data', onData)
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
     req.on('error', reject)
   })
+}
+
+/** Answers and then drops the connection: what the client still sends of the body is not read. */
+function refuse(req, res, status, error) {
+  res.writeHead(status, {
+    ...CORS,
+    Connection: 'close',
+    'Content-Type': 'application/json; charset=utf-8',
+  })
+  res.end(JSON.stringify({ error }), () => req.destroy())
 }
 
 /**
@@ -58,9 +125,13 @@ function readBody(req) {
 export function startAnalyticsServer({
   port = 8787,
   settings = DEFAULT_SETTINGS,
-  log = console.log,
+  log: print = console.log,
   signingKey = signingKeyFor(),
+  appOrigins = DEFAULT_APP_ORIGINS,
 } = {}) {
+  const log = (line) => print(printable(line))
+  /** A settings change comes from a caller without an origin (a test, curl) or from the app. */
+  const mayChangeSettings = (origin) => origin === undefined || appOrigins.includes(origin)
   let current = settings
   const requests = []
   const record = (url, status) => {
@@ -72,27 +143,45 @@ export function startAnalyticsServer({
   const handle = async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${HOST}`)
     const query = Object.fromEntries(url.searchParams)
+    const origin = req.headers.origin
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS).end()
+      const appOrigin = origin !== undefined && appOrigins.includes(origin)
+      res.writeHead(204, appOrigin ? corsFor(origin) : CORS).end()
     } else if (url.pathname === '/v3/ping/') {
       record(url, 200)
-      log(`ping a=${query.a} l=${query.l} f=${query.f} -> 200 ${JSON.stringify(current)}`)
+      log(
+        `ping a=${field(query.a)} l=${field(query.l)} f=${field(query.f)} -> 200 ${JSON.stringify(current)}`,
+      )
       sendJson(res, 200, current)
     } else if (url.pathname === '/v3/event/') {
       const problem = signatureProblem(query, signingKey)
       const status = problem === null ? 200 : 403
       record(url, status)
       log(
-        `event a=${query.a} n=${query.n} e=${query.e} t=${query.t} -> ${status} ${problem ?? 'signature ok'}`,
+        `event a=${field(query.a)} n=${field(query.n)} e=${field(query.e)} t=${field(query.t)}` +
+          ` -> ${status} ${problem ?? 'signature ok'}`,
       )
       sendJson(res, status, problem === null ? {} : { error: problem })
     } else if (url.pathname === '/__test/settings' && req.method === 'PUT') {
+      if (!mayChangeSettings(origin)) {
+        log(`settings change from ${field(origin)} refused`)
+        return refuse(req, res, 403, 'settings change only from the app')
+      }
+      const headers = origin === undefined ? {} : corsFor(origin)
+      let body
       try {
-        current = JSON.parse(await readBody(req))
-        log(`settings now ${JSON.stringify(current)}`)
-        res.writeHead(204, CORS).end()
+        body = await readBody(req)
       } catch (error) {
-        sendJson(res, 400, { error: `settings must be JSON: ${error.message}` })
+        if (!(error instanceof BodyTooLarge)) throw error
+        log(`settings refused: ${error.message}`)
+        return refuse(req, res, 413, error.message)
+      }
+      try {
+        current = JSON.parse(body)
+        log(`settings now ${JSON.stringify(current)}`)
+        res.writeHead(204, { ...CORS, ...headers }).end()
+      } catch (error) {
+        sendJson(res, 400, { error: `settings must be JSON: ${error.message}` }, headers)
       }
     } else if (url.pathname === '/__test/settings') {
       sendJson(res, 200, current)
@@ -131,6 +220,7 @@ async function main() {
       'splash-delay-min': { type: 'string' },
       'splash-delay-max': { type: 'string' },
       mode: { type: 'string', default: 'production' },
+      'app-origin': { type: 'string', multiple: true },
     },
   })
   const settings = settingsFromOptions(values)
@@ -139,6 +229,7 @@ async function main() {
     port,
     settings,
     signingKey: signingKeyFor(values.mode),
+    appOrigins: values['app-origin'] ?? DEFAULT_APP_ORIGINS,
   })
   console.log(`Analytics server on http://${HOST}:${port} with ${JSON.stringify(settings)}`)
   const stop = () => {

@@ -1,16 +1,17 @@
 // @vitest-environment node
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import type { Server } from 'node:http'
+import { request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventSignature } from '../src/analytics/signature'
-import { DEFAULT_SETTINGS, startAnalyticsServer } from './analytics-server.mjs'
+import { DEFAULT_SETTINGS, MAX_BODY_BYTES, startAnalyticsServer } from './analytics-server.mjs'
 import { settingsFromOptions, signingKeyFor } from './analytics-settings.mjs'
 
 const APP_KEY = '3f2b8c1e-0d4a-4e6f-9a7b-5c1d2e3f4a5b'
 const SIGNING_KEY = 'a1b2c3d4'
+const APP_ORIGIN = 'http://127.0.0.1:4200'
 
 let server: Server
 let origin: string
@@ -22,6 +23,7 @@ beforeEach(async () => {
     port: 0,
     signingKey: SIGNING_KEY,
     log: (line: string) => logged.push(line),
+    appOrigins: [APP_ORIGIN],
   })
   const { address, port } = server.address() as AddressInfo
   origin = `http://${address}:${port}`
@@ -100,12 +102,106 @@ describe('the local analytics server', () => {
     expect((await recorded()).at(-1)?.status).toBe(403)
   })
 
-  it('answers a preflight with the cross-origin headers', async () => {
-    const answer = await fetch(`${origin}/__test/settings`, { method: 'OPTIONS' })
-    expect(answer.status).toBe(204)
-    expect(answer.headers.get('access-control-allow-methods')).toContain('PUT')
+  it('answers a preflight with the cross-origin headers, letting only the app change settings', async () => {
+    const preflight = (from: string) =>
+      fetch(`${origin}/__test/settings`, {
+        method: 'OPTIONS',
+        headers: { Origin: from, 'Access-Control-Request-Method': 'PUT' },
+      })
+    const app = await preflight(APP_ORIGIN)
+    expect(app.status).toBe(204)
+    expect(app.headers.get('access-control-allow-methods')).toContain('PUT')
+    expect(app.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN)
+    const foreign = await preflight('https://example.com')
+    expect(foreign.headers.get('access-control-allow-methods')).not.toContain('PUT')
+  })
+
+  it.each([
+    ['another site', 'https://example.com', 403],
+    ['the app served on another port', 'http://127.0.0.1:4201', 403],
+    ['a sandboxed page', 'null', 403],
+    ['the app', APP_ORIGIN, 204],
+  ])('takes a settings change from %s: %s', async (_case, from, status) => {
+    const answer = await fetch(`${origin}/__test/settings`, {
+      method: 'PUT',
+      headers: { Origin: from, 'Content-Type': 'application/json' },
+      body: '{"isEnabled": false}',
+    })
+    expect(answer.status).toBe(status)
+    const served = await (await fetch(`${origin}/v3/ping/?_v=3`)).json()
+    expect(served).toEqual(status === 204 ? { isEnabled: false } : DEFAULT_SETTINGS)
+  })
+
+  it.each([
+    ['streamed', false],
+    ['with its length declared', true],
+  ])('cuts an oversized settings body %s, and keeps answering', async (_case, declared) => {
+    const total = 64 * 1024 * 1024
+    const { sent, status } = await putStream(`${origin}/__test/settings`, total, declared)
+    // Cut off: the connection went before the client could send the rest.
+    expect(sent).toBeLessThan(total)
+    expect([413, undefined]).toContain(status)
+    expect(logged.at(-1)).toBe(`settings refused: body larger than ${MAX_BODY_BYTES} bytes`)
+    const answer = await fetch(`${origin}/v3/ping/?_v=3`)
+    expect(answer.status).toBe(200)
+    expect(await answer.json()).toEqual(DEFAULT_SETTINGS)
+  })
+
+  it('escapes control characters of a request in what it prints', async () => {
+    const forged = `x%0Aevent a=${APP_KEY} n=admob e=i t=1 -> 200 signature ok%0D%1B[2J%5Cn`
+    await fetch(`${origin}/v3/ping/?_v=3&a=${forged}&l=1&f=0`)
+    await fetch(`${origin}/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i%0A&t=1`)
+    expect(logged).toHaveLength(2)
+    // eslint-disable-next-line no-control-regex -- no control character is printed
+    for (const line of logged) expect(line).not.toMatch(/[\u0000-\u001f\u007f]/)
+    expect(logged[0]).toContain(
+      `a=x\\nevent a=${APP_KEY} n=admob e=i t=1 -> 200 signature ok\\r\\u001b[2J\\\\n l=1`,
+    )
+    expect(logged[1]).toContain('e=i\\n t=1 -> 403')
   })
 })
+
+/**
+ * PUTs `total` bytes in chunks, as fast as the connection takes them, whatever the server
+ * answers meanwhile, until all are sent or the server drops the connection; resolves with the
+ * bytes written and the answer's status, if one came.
+ */
+function putStream(
+  url: string,
+  total: number,
+  declareLength: boolean,
+): Promise<{ sent: number; status: number | undefined }> {
+  const chunk = Buffer.alloc(64 * 1024, 0x20)
+  return new Promise((resolve) => {
+    let sent = 0
+    let status: number | undefined
+    let ended = false
+    const end = () => {
+      if (ended) return
+      ended = true
+      put.destroy()
+      resolve({ sent, status })
+    }
+    const put = request(url, {
+      method: 'PUT',
+      headers: declareLength ? { 'Content-Length': String(total) } : {},
+    })
+    put.on('response', (answer) => {
+      status = answer.statusCode
+      answer.resume()
+    })
+    put.on('error', end)
+    put.on('close', end)
+    const write = () => {
+      while (!ended && sent < total) {
+        sent += chunk.length
+        if (!put.write(chunk)) return void put.once('drain', write)
+      }
+      if (!ended) put.end(end)
+    }
+    write()
+  })
+}
 
 describe('the server settings', () => {
   const folders: string[] = []

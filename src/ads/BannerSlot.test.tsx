@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setAnalyticsSdk } from '@/analytics/events'
 import { aboutScreen, dashboardScreen } from '@/config/content/appContent'
+import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { galleries } from '@/config/content/galleries'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
 import { BannerSlot } from './BannerSlot'
@@ -18,11 +19,11 @@ describe('BannerSlot', () => {
   })
   afterEach(() => vi.restoreAllMocks())
 
-  it('on a gallery holds a 320×50 banner in a box 100 high, at most 640 wide, lined on top', () => {
+  it('on a gallery holds a 320×50 banner in a box 100 high (50 in landscape), at most 640 wide, lined on top', () => {
     const ads = fakeAds()
     render(<BannerSlot screen={gallery()} />, { wrapper: ads.wrapper })
     expect(screen.getByRole('complementary', { name: 'Advertisement' })).toHaveStyle({
-      height: '100px',
+      height: 'var(--vantora-banner-box-height, 100px)',
       maxWidth: '640px',
       borderTop: '0.5px solid #000000',
     })
@@ -38,7 +39,7 @@ describe('BannerSlot', () => {
       wrapper: ads.wrapper,
     })
     expect(screen.getByRole('complementary', { name: 'Advertisement' })).toHaveStyle({
-      height: '100px',
+      height: 'var(--vantora-banner-box-height, 100px)',
     })
     expect(ads.network.loadBanner).not.toHaveBeenCalled()
     rerender(<BannerSlot screen={gallery()} shown />)
@@ -68,6 +69,37 @@ describe('BannerSlot', () => {
     expect(view.setVisible).toHaveBeenLastCalledWith(true)
     unmount()
     expect(stop).toHaveBeenCalledOnce()
+  })
+
+  it('shows its banner only once neither a cover of the page nor a layer lies over it', async () => {
+    const ads = fakeAds()
+    let tell: (covered: boolean) => void = () => {}
+    render(
+      <BannerSlot
+        screen={gallery()}
+        watchCover={(onChange) => {
+          tell = onChange
+          return () => {}
+        }}
+      />,
+      { wrapper: ads.wrapper },
+    )
+    const view = ads.network.banners[0]!.view
+    const closed = layers.open({ priority: LayerPriority.overlay, close: () => {} })
+    expect(view.setVisible).toHaveBeenLastCalledWith(false)
+    act(() => tell(true))
+    closed()
+    await Promise.resolve()
+    act(() => tell(false))
+    expect(view.setVisible).toHaveBeenLastCalledWith(true)
+    expect(view.setVisible.mock.calls).toEqual([[false], [true]])
+    // Built while a layer is open, it starts hidden.
+    const again = layers.open({ priority: LayerPriority.drawer, close: () => {} })
+    render(<BannerSlot screen={gallery()} />, { wrapper: ads.wrapper })
+    expect(ads.network.banners[1]!.view.setVisible).toHaveBeenCalledWith(false)
+    again()
+    await Promise.resolve()
+    expect(ads.network.banners[1]!.view.setVisible).toHaveBeenLastCalledWith(true)
   })
 
   it.each([

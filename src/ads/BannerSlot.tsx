@@ -8,9 +8,10 @@ import { useAdVisibility, type CoverWatch } from './useAdVisibility'
 
 // The banner's box has the sides 640 and 100. 640 is its width (capped by the screen) and 100 its
 // height: the other way round, a 640-high box would cover most of a phone's screen and a 100-wide
-// one could not hold the 320-wide banner.
+// one could not hold the 320-wide banner. In landscape, where a phone is short, it is the banner's
+// own 50 high (global.css).
 const BOX_MAX_WIDTH = 640
-const BOX_HEIGHT = 100
+const BOX_HEIGHT = 'var(--vantora-banner-box-height, 100px)'
 
 const boxStyle: CSSProperties = {
   flex: 'none',
@@ -26,6 +27,17 @@ const boxStyle: CSSProperties = {
   borderTop: '0.5px solid #000000',
   background: 'var(--ion-background-color, #ffffff)',
   overflow: 'hidden',
+}
+
+/** The class of the banner area's box. */
+const BANNER_AREA_CLASS = 'vantora-banner-area'
+
+/**
+ * The banner area of the page that holds `inside`, if it has one: a message shown at the bottom
+ * sits above it, never over the banner (which, in the native shell, is drawn above the web view).
+ */
+export function bannerAreaOf(inside: Element | null): HTMLElement | null {
+  return inside?.closest('.ion-page')?.querySelector<HTMLElement>(`.${BANNER_AREA_CLASS}`) ?? null
 }
 
 export interface BannerSlotProps {
@@ -74,7 +86,12 @@ export function BannerSlot({ screen, shown = true, visit = 0, watchCover }: Bann
 
   if (placement === null) return null
   return (
-    <div role="complementary" aria-label="Advertisement" style={boxStyle}>
+    <div
+      role="complementary"
+      aria-label="Advertisement"
+      className={BANNER_AREA_CLASS}
+      style={boxStyle}
+    >
       <div ref={host} style={{ ...BANNER_SIZE, flex: 'none' }} />
     </div>
   )

@@ -21,8 +21,9 @@ describe('themeClass', () => {
     const rules = document.querySelector<HTMLStyleElement>('style[data-vantora="themes"]')?.sheet
       ?.cssRules
     expect(rules).toHaveLength(2)
-    // Parsed as CSS, lists lose their spaces and strings take double quotes.
-    const parsed = (value: string) => value.replace(/\s*,\s*/g, ',').replaceAll("'", '"')
+    // Parsed as CSS, lists and products lose their spaces and strings take double quotes.
+    const parsed = (value: string) =>
+      value.replace(/\s*([,*])\s*/g, '$1').replaceAll("'", '"')
     const rule = rules?.[0] as CSSStyleRule
     for (const [property, value] of Object.entries(themeVariables(theme)))
       expect([property, rule.style.getPropertyValue(property)]).toEqual([

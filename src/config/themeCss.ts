@@ -23,11 +23,25 @@ function ionColour(name: string, base: Argb, on: Argb): Record<string, string> {
   }
 }
 
+/** Text up to this size grows in full with the phone's text size; larger text grows by as much. */
+const FULLY_SCALED_TEXT_PX = 20
+
+/**
+ * A text size of the configuration (in logical pixels at the default size) that follows the text
+ * size the person chose for the phone. Display text grows less than body text, as Android's
+ * non-linear font scaling does: it is large already, and a title of 28 px at twice the size would
+ * leave a few letters a line.
+ */
+export function textSize(px: number): string {
+  if (px <= FULLY_SCALED_TEXT_PX) return `${px / 16}rem`
+  return `calc(${px}px + (var(--vantora-text-zoom, 1) - 1) * ${FULLY_SCALED_TEXT_PX}px)`
+}
+
 /** CSS of a text style of the configuration. */
 export function textStyle(style: TextStyleSpec): CSSProperties {
   return {
     fontFamily: fontFamily(style.fontFamily),
-    fontSize: style.size,
+    fontSize: textSize(style.size),
     fontWeight: style.weight,
     fontStyle: style.style,
     color: css(style.colour),
@@ -38,7 +52,7 @@ export function textStyle(style: TextStyleSpec): CSSProperties {
 function typeScaleVariables(scale: TypeScale): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [role, style] of Object.entries(scale) as [string, TextStyleSpec][]) {
-    out[`--vantora-${role}-size`] = `${style.size}px`
+    out[`--vantora-${role}-size`] = textSize(style.size)
     out[`--vantora-${role}-colour`] = css(style.colour)
     out[`--vantora-${role}-weight`] = String(style.weight)
   }

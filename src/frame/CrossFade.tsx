@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import type { ReactNode, Ref } from 'react'
 
 export const CROSS_FADE_MS = 200
 
@@ -13,6 +13,7 @@ export function CrossFade({
   showOverlay,
   bodyCovered = showOverlay,
   fillHeight = false,
+  overlayRef,
 }: {
   readonly body: ReactNode
   readonly overlay: ReactNode
@@ -25,6 +26,8 @@ export function CrossFade({
   readonly bodyCovered?: boolean
   /** The body takes exactly the content's height (for a body that scrolls itself). */
   readonly fillHeight?: boolean
+  /** Takes the overlay's element. */
+  readonly overlayRef?: Ref<HTMLDivElement>
 }) {
   return (
     <>
@@ -37,6 +40,7 @@ export function CrossFade({
         {body}
       </div>
       <div
+        ref={overlayRef}
         slot="fixed"
         className="vantora-fade vantora-frame-overlay"
         data-shown={showOverlay}

@@ -15,8 +15,10 @@ import {
   type FrameSearch,
   type SearchState,
 } from '@/search'
+import { animationsEnded, useCover } from '@/navigation/layers/useLayer'
 import { useCubit } from '@/state/useCubit'
 import { ScreenAppBar } from '@/ui/appbar/ScreenAppBar'
+import { usePageStatusBar } from '@/ui/statusBar'
 import { CROSS_FADE_MS, CrossFade } from './CrossFade'
 import { useScrollRestoration } from './useScrollRestoration'
 import './frame.css'
@@ -97,6 +99,9 @@ function SearchCrossFade({
   // Until its code is there (fetched once the page is idle, or on the field's focus) the body stays.
   const viewReady = useSearchResultsView(search.cubit.prepared, state.kind !== 'idle' && state)
   const showResults = showsResults(state) && viewReady
+  // The results lie over the body (and its ad cards) until they have faded out.
+  const overlay = useRef<HTMLDivElement>(null)
+  useCover(showResults, () => animationsEnded(overlay.current))
   return (
     <CrossFade
       body={body}
@@ -104,6 +109,7 @@ function SearchCrossFade({
         viewReady && <LazySearchResultsView state={state} prepared={search.cubit.prepared} />
       }
       showOverlay={showResults}
+      overlayRef={overlay}
       // Never inert while the body shows, even for the moment before the timer's update lands.
       bodyCovered={bodyCovered && showResults}
       fillHeight={fillHeight}
@@ -131,6 +137,7 @@ export function ScreenFrame({
   const content = useRef<HTMLIonContentElement>(null)
   const saveScroll = useScrollRestoration(scrollKey, content)
   const covered = useBodyCovered(search)
+  usePageStatusBar(theme.primarySurface)
 
   return (
     <IonPage className={`vantora-frame ${themeClass(theme)}`}>

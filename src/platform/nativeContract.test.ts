@@ -9,21 +9,28 @@ import { describe, expect, it } from 'vitest'
  * The TypeScript interfaces are the one source of the native plug-ins' names. This reads every
  * `registerPlugin<Interface>('name')` under src/platform and checks that the native sources
  * declare the plug-in under that name, every method of the interface, and every key of its
- * arguments and results (nested ones too). Nothing native compiles on this machine, so a renamed
- * key on either side would otherwise show only on a phone.
+ * arguments and results (nested ones too). The bridges compile nowhere on this machine (the plain
+ * Java beside them does, under `npm run test:java`; Swift does not), so a renamed key on either
+ * side would otherwise show only on a phone.
  */
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const JAVA = 'android/app/src/main/java/com/vantora/wallpapers'
 const SWIFT = 'ios/App/App'
 
+/** A native half: the bridge class, then the plain classes doing its work (they hold keys too). */
+type NativeHalf = readonly [bridge: string, ...logic: string[]]
+
 /** Where each plug-in's native halves live; a plug-in without one on a platform has no entry. */
-const NATIVE_SOURCES: Record<string, { java?: string; swift?: string }> = {
-  wallpaper_manager: { java: 'WallpaperManagerPlugin' },
-  app_tracking_transparency: { swift: 'AppTrackingTransparencyPlugin' },
-  flurry: { java: 'FlurryPlugin', swift: 'FlurryPlugin' },
-  TavlinNativeAd: { java: 'TavlinNativeAdPlugin', swift: 'TavlinNativeAdPlugin' },
-  picture_share: { java: 'PictureSharePlugin' },
+const NATIVE_SOURCES: Record<string, { java?: NativeHalf; swift?: NativeHalf }> = {
+  wallpaper_manager: { java: ['WallpaperManagerPlugin', 'Wallpaper', 'CacheFiles'] },
+  app_tracking_transparency: { swift: ['AppTrackingTransparencyPlugin'] },
+  flurry: { java: ['FlurryPlugin', 'FlurrySettings'], swift: ['FlurryPlugin', 'FlurrySettings'] },
+  TavlinNativeAd: {
+    java: ['TavlinNativeAdPlugin', 'TavlinNativeAd'],
+    swift: ['TavlinNativeAdPlugin', 'TavlinNativeAd'],
+  },
+  picture_share: { java: ['PictureSharePlugin', 'CacheFiles'] },
 }
 
 interface Contract {
@@ -111,36 +118,51 @@ function contracts(): Contract[] {
 const read = (path: string) => readFileSync(join(root, path), 'utf8')
 const literal = (key: string) => `"${key}"`
 
-/** What a native source lacks of a contract, as readable lines. */
-function missing(contract: Contract, source: string, platform: 'java' | 'swift'): string[] {
+/**
+ * What a native half lacks of a contract, as readable lines: the name and the methods belong to
+ * the bridge, the keys may be read by its plain classes.
+ */
+function missing(
+  contract: Contract,
+  bridge: string,
+  logic: readonly string[],
+  platform: 'java' | 'swift',
+): string[] {
   const lacks: string[] = []
   const declaresName =
     platform === 'java'
-      ? source.includes(`@CapacitorPlugin(name = ${literal(contract.jsName)})`)
-      : source.includes(`jsName = ${literal(contract.jsName)}`)
+      ? bridge.includes(`@CapacitorPlugin(name = ${literal(contract.jsName)})`)
+      : bridge.includes(`jsName = ${literal(contract.jsName)}`)
   if (!declaresName) lacks.push(`plug-in name ${contract.jsName}`)
   for (const method of contract.methods) {
     const declared =
       platform === 'java'
-        ? new RegExp(`@PluginMethod\\s+public void ${method.name}\\(PluginCall `).test(source)
-        : source.includes(`CAPPluginMethod(name: ${literal(method.name)}`) &&
-          source.includes(`@objc func ${method.name}(_ call: CAPPluginCall)`)
+        ? new RegExp(`@PluginMethod\\s+public void ${method.name}\\(PluginCall `).test(bridge)
+        : bridge.includes(`CAPPluginMethod(name: ${literal(method.name)}`) &&
+          bridge.includes(`@objc func ${method.name}(_ call: CAPPluginCall)`)
     if (!declared) lacks.push(`method ${method.name}`)
     for (const key of method.keys)
-      if (!source.includes(literal(key))) lacks.push(`key ${key} of ${method.name}`)
+      if (![bridge, ...logic].some((source) => source.includes(literal(key))))
+        lacks.push(`key ${key} of ${method.name}`)
   }
   return lacks
 }
 
+const pathOf = (className: string, platform: 'java' | 'swift') =>
+  `${platform === 'java' ? JAVA : SWIFT}/${className}.${platform}`
+
 const all = contracts()
 const cases = all.flatMap((contract) =>
   (['java', 'swift'] as const).flatMap((platform) => {
-    const className = NATIVE_SOURCES[contract.jsName]?.[platform]
-    if (className === undefined) return []
-    const folder = platform === 'java' ? JAVA : SWIFT
-    return [{ contract, platform, className, path: `${folder}/${className}.${platform}` }]
+    const half = NATIVE_SOURCES[contract.jsName]?.[platform]
+    if (half === undefined) return []
+    const [className, ...logic] = half
+    return [{ contract, platform, className, logic }]
   }),
 )
+const plainFiles = [
+  ...new Set(cases.flatMap(({ platform, logic }) => logic.map((name) => pathOf(name, platform)))),
+]
 
 describe('native plug-ins against their TypeScript interfaces', () => {
   it('finds every plug-in the app registers, and knows where its native halves are', () => {
@@ -159,8 +181,9 @@ describe('native plug-ins against their TypeScript interfaces', () => {
 
   it.each(cases.map((c) => [c.contract.jsName, c.platform, c] as const))(
     '%s (%s) declares every method and key the app uses',
-    (_name, platform, { contract, path }) => {
-      expect(missing(contract, read(path), platform)).toEqual([])
+    (_name, platform, { contract, className, logic }) => {
+      const plain = logic.map((name) => read(pathOf(name, platform)))
+      expect(missing(contract, read(pathOf(className, platform)), plain, platform)).toEqual([])
     },
   )
 
@@ -176,4 +199,39 @@ describe('native plug-ins against their TypeScript interfaces', () => {
       expect(registrations).toBe(true)
     },
   )
+
+  // The plain halves hold the logic that can be checked away from a phone: the Java ones compile
+  // and run under JUnit here, the Swift ones nowhere, so their imports are watched here.
+  it.each(plainFiles)('%s uses only the standard library', (path) => {
+    const swift = path.endsWith('.swift')
+    const code = read(path).replace(/\/\/.*$/gm, '')
+    const imports = [...code.matchAll(/^import\s+(?:static\s+)?([\w.]+)/gm)].map(
+      (match) => match[1]!,
+    )
+    const foreign = imports.filter((name) =>
+      swift ? name !== 'Foundation' : !name.startsWith('java.'),
+    )
+    // Nor a UIKit, Core Graphics or Capacitor type that an import elsewhere in the app lets in.
+    const foreignTypes = swift ? (code.match(/\b(?:UI|CG|CAP)[A-Z]\w*/g) ?? []) : []
+    expect([...foreign, ...foreignTypes]).toEqual([])
+  })
+
+  it('builds every Swift file of the app in the app target', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj')
+    const section = (name: string) =>
+      project.slice(
+        project.indexOf(`/* Begin ${name} section */`),
+        project.indexOf(`/* End ${name} section */`),
+      )
+    const references = section('PBXFileReference')
+    const built = section('PBXSourcesBuildPhase')
+    const files = readdirSync(join(root, SWIFT)).filter((name) => name.endsWith('.swift'))
+    expect(files).toEqual(expect.arrayContaining(['TavlinNativeAd.swift', 'AppDelegate.swift']))
+    expect(
+      files.filter(
+        (name) =>
+          !references.includes(`path = ${name};`) || !built.includes(`/* ${name} in Sources */,`),
+      ),
+    ).toEqual([])
+  })
 })

@@ -10,15 +10,17 @@ const BUTTON = ['ion-button']
 
 interface Props {
   readonly children: ReactNode
-  /** Called when the page failed (the wrapper then builds it afresh when it is shown again). */
+  /** Called when the part failed (its owner may then build it afresh later). */
   readonly onFailed?: () => void
+  /** What shows in place of the failed part; by default a page's notice with a way back. */
+  readonly fallback?: (retry: () => void) => ReactNode
 }
 
 interface State {
   readonly failed: boolean
 }
 
-/** Reports a page that fails to render and shows a short notice with a way back in its place. */
+/** Reports a part that fails to render and shows its fallback in its place. */
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false }
 
@@ -32,13 +34,24 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   render() {
-    if (this.state.failed) return <FailedPage onRetry={() => this.setState({ failed: false })} />
-    return this.props.children
+    if (!this.state.failed) return this.props.children
+    const retry = () => this.setState({ failed: false })
+    if (this.props.fallback !== undefined) return this.props.fallback(retry)
+    return (
+      <IonPage>
+        <IonContent>
+          <FailureNotice onRetry={retry} />
+        </IonContent>
+      </IonPage>
+    )
   }
 }
 
-/** Back to where the person came from, or up; on the first screen, which has no way up, again. */
-function FailedPage({ onRetry }: { onRetry: () => void }) {
+/**
+ * "This page could not be shown." with a way back to where the person came from, or up; on the
+ * first screen, which has no way up, a way to try again.
+ */
+export function FailureNotice({ onRetry }: { onRetry: () => void }) {
   const router = useIonRouter()
   const { initialRoute } = useAppConfig()
   const up = upRoute(useLocation().pathname, initialRoute)
@@ -50,17 +63,13 @@ function FailedPage({ onRetry }: { onRetry: () => void }) {
   // The button's code comes apart from the app's (see ionicElements); the notice shows at once.
   const buttonReady = useIonicElements(BUTTON)
   return (
-    <IonPage>
-      <IonContent>
-        <div role="alert" style={{ padding: 24 }}>
-          <p>This page could not be shown.</p>
-          {buttonReady && (
-            <IonButton fill="clear" onClick={canLeave ? back : onRetry}>
-              {canLeave ? 'Back' : 'Try again'}
-            </IonButton>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+    <div role="alert" style={{ padding: 24 }}>
+      <p>This page could not be shown.</p>
+      {buttonReady && (
+        <IonButton fill="clear" onClick={canLeave ? back : onRetry}>
+          {canLeave ? 'Back' : 'Try again'}
+        </IonButton>
+      )}
+    </div>
   )
 }

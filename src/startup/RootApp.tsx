@@ -15,10 +15,17 @@ import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
 import { NavigationStateProvider } from './NavigationStateProvider'
 import { NavigationStateCubit } from './NavigationState'
 import { NavigatorBridge } from './NavigatorBridge'
-import { ReopenViewer, startAtGallery } from './reopenInterruptedFlow'
+import { ErrorBoundary } from './ErrorBoundary'
+import { PartBoundary, ViewerLayerFailure } from './PartBoundary'
+import {
+  ReopenLateViewer,
+  ReopenViewer,
+  startAtGallery,
+  type StartFlow,
+} from './reopenInterruptedFlow'
 import { buildRouteTable, isGallery, isViewerPath, viewerPath } from '@/navigation/routes'
 import { ScreenPage, ViewerPage } from './ScreenPage'
-import { ViewerLayerSlot } from './ViewerLayerSlot'
+import { refetchViewerLayer, ViewerLayerSlot } from './ViewerLayerSlot'
 import { withLayerTransitions } from '@/navigation/viewerLayerLink'
 import type { AppServices } from './services'
 import { UnknownRoute } from './UnknownRoute'
@@ -34,6 +41,8 @@ export interface RootState {
   readonly storefront: () => StorefrontClient
   /** The viewer to reopen at start, where the previous page was setting a wallpaper. */
   readonly interrupted: WallpaperOrigin | null
+  /** The read of that flow's record, when the first screen did not wait for its answer. */
+  readonly lateInterrupted: Promise<WallpaperOrigin | null> | null
 }
 
 /**
@@ -44,12 +53,18 @@ export interface RootState {
 export function createRootState(
   config: AppConfig,
   services: AppServices,
-  interrupted: WallpaperOrigin | null = null,
+  { interrupted, late }: StartFlow = { interrupted: null, late: null },
 ): RootState {
   addThemeRules(config)
   startAtGallery(interrupted)
   closeLayersOnHistoryBack()
-  return { config, services, storefront: lazyStorefront(config.storefront), interrupted }
+  return {
+    config,
+    services,
+    storefront: lazyStorefront(config.storefront),
+    interrupted,
+    lateInterrupted: late,
+  }
 }
 
 /** The root of the app: configuration, navigation state, the router and its routes. */
@@ -64,45 +79,82 @@ export function RootApp({ root }: { root: RootState }) {
   const [platform] = useState(currentPlatform)
 
   return (
-    <ConfigProvider config={config}>
-      <AdsProvider value={services.ads}>
-        <NavigationStateProvider value={navigationState}>
-          <IonApp>
-            {/* A navigation draws its page in one go, not as a transition in slices: the slices
-                leave room for frames of the page being left, which on a slow phone kept the
-                viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
-                suspends on the way; one that did would show its empty frame a moment. */}
-            <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
-              <AppRouterProvider>
-                <NavigatorBridge navigationState={navigationState} />
-                <BackNavigation
-                  initialRoute={config.initialRoute}
-                  platform={platform}
-                  systemBack={systemBack}
-                />
-                <ReopenViewer origin={root.interrupted} />
-                <DeferredDrawer contentId={CONTENT_ID} />
-                <AppOutlet edgeSwipe={platform === 'ios'}>
-                  {[...routes].map(([route, build]) => (
-                    <Route key={route} path={route} element={build()} />
-                  ))}
-                  {galleries.map((gallery) => (
-                    <Route
-                      key={viewerPath(gallery.route)}
-                      path={viewerPath(gallery.route)}
-                      element={<ViewerPage route={gallery.route} />}
+    <ErrorBoundary fallback={(retry) => <AppFailure onRetry={retry} />}>
+      <ConfigProvider config={config}>
+        <AdsProvider value={services.ads}>
+          <NavigationStateProvider value={navigationState}>
+            <IonApp>
+              {/* A navigation draws its page in one go, not as a transition in slices: the slices
+                  leave room for frames of the page being left, which on a slow phone kept the
+                  viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
+                  suspends on the way; one that did would show its empty frame a moment. */}
+              <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
+                <AppRouterProvider>
+                  {/* Each part beside the pages fails on its own (each page has its own
+                      boundary, in its wrapper): the rest of the app stays usable. */}
+                  <PartBoundary>
+                    <NavigatorBridge navigationState={navigationState} />
+                  </PartBoundary>
+                  <PartBoundary>
+                    <BackNavigation
+                      initialRoute={config.initialRoute}
+                      platform={platform}
+                      systemBack={systemBack}
                     />
-                  ))}
-                  <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-                  <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
-                </AppOutlet>
-                <ViewerLayerSlot />
-              </AppRouterProvider>
-            </IonReactRouter>
-          </IonApp>
-        </NavigationStateProvider>
-      </AdsProvider>
-    </ConfigProvider>
+                  </PartBoundary>
+                  <PartBoundary>
+                    <ReopenViewer origin={root.interrupted} />
+                    <ReopenLateViewer
+                      late={root.lateInterrupted}
+                      initialRoute={config.initialRoute}
+                    />
+                  </PartBoundary>
+                  <PartBoundary retryOnNavigation>
+                    <DeferredDrawer contentId={CONTENT_ID} />
+                  </PartBoundary>
+                  <AppOutlet edgeSwipe={platform === 'ios'}>
+                    {[...routes].map(([route, build]) => (
+                      <Route key={route} path={route} element={build()} />
+                    ))}
+                    {galleries.map((gallery) => (
+                      <Route
+                        key={viewerPath(gallery.route)}
+                        path={viewerPath(gallery.route)}
+                        element={<ViewerPage route={gallery.route} />}
+                      />
+                    ))}
+                    <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+                    <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
+                  </AppOutlet>
+                  <PartBoundary
+                    fallback={<ViewerLayerFailure />}
+                    retryOnNavigation
+                    onRetry={refetchViewerLayer}
+                  >
+                    <ViewerLayerSlot />
+                  </PartBoundary>
+                </AppRouterProvider>
+              </IonReactRouter>
+            </IonApp>
+          </NavigationStateProvider>
+        </AdsProvider>
+      </ConfigProvider>
+    </ErrorBoundary>
+  )
+}
+
+/**
+ * What is left when the app's frame itself (its router, its outlet) could not be drawn: a notice
+ * in plain elements, which need none of the app's parts, and a way to build it all again.
+ */
+function AppFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div role="alert" style={{ padding: 24 }}>
+      <p>The app could not be shown.</p>
+      <button type="button" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
   )
 }
 

@@ -1,9 +1,15 @@
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { Suspense, useEffect, useState } from 'react'
 import { viewerLayerLink } from '@/navigation/viewerLayerLink'
+import { preloadable } from '@/ui/preloadable'
 
-const ViewerLayerHost = lazy(() =>
-  import('./ViewerLayerHost').then((m) => ({ default: m.ViewerLayerHost })),
+const viewerLayerHost = preloadable(() =>
+  import('./ViewerLayerHost').then((m) => m.ViewerLayerHost),
 )
+
+/** Fetches the layer's code again after a fetch that failed (before the slot is built afresh). */
+export function refetchViewerLayer(): void {
+  void viewerLayerHost.preload().catch(() => {})
+}
 
 /**
  * Where the viewer's layer is drawn, over the router's pages. Its code comes with a gallery's:
@@ -15,7 +21,7 @@ export function ViewerLayerSlot() {
   if (!needed) return null
   return (
     <Suspense fallback={null}>
-      <ViewerLayerHost />
+      <viewerLayerHost.Component />
     </Suspense>
   )
 }

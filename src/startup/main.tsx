@@ -14,12 +14,13 @@ import { createRoot } from 'react-dom/client'
 import { AnalyticsSdk } from '@/platform/analyticsSdk'
 import { deviceInfo } from '@/platform/device'
 import { currentPlatform } from '@/platform/identity'
+import { appLifecycle } from '@/platform/lifecycle'
 import { AppTrackingTransparency } from '@/platform/tracking'
 import { appContent } from '@/config/content/appContent'
 import { requestTrackingAuthorization } from '@/consent/trackingAuthorization'
 import { bootstrap } from './bootstrap'
 import { initCrashReporting, installGuardedZone } from '@/diagnostics/crashReporting'
-import { readInterruptedFlow } from './reopenInterruptedFlow'
+import { awaitAtStart, readInterruptedFlow } from './reopenInterruptedFlow'
 import { createRootState, RootApp } from './RootApp'
 
 // The toolkit first, so that plug-in calls work before the first frame. With reduced motion asked
@@ -31,6 +32,11 @@ setupIonicReact({
   animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
   ...(currentPlatform() === 'android' && { hardwareBackButton: true }),
 })
+// The phone's text size, beside the rest of the start (its code is not in the start's chunk): the
+// answer comes long before the first frame.
+void Promise.all([import('@/ui/textZoom'), import('@/platform/textZoom')]).then(
+  ([{ followPreferredTextZoom }, { textZoom }]) => followPreferredTextZoom(textZoom, appLifecycle),
+)
 const config = appContent()
 // Recoverable render errors are React's own concern: keep them out of the crash reports.
 const onRecoverableError = () => {}
@@ -40,7 +46,8 @@ await initCrashReporting(config).catch((error: unknown) =>
   console.error('Crash reporting is off:', error),
 )
 const platform = currentPlatform()
-// Read beside start-up, which takes far longer; the root needs it only when it is attached.
+// Read beside start-up, which takes far longer; the root needs it only when it is attached, and
+// then waits for it a moment at most.
 const interrupted = readInterruptedFlow(config)
 void bootstrap({
   config,
@@ -52,7 +59,7 @@ void bootstrap({
   attach: (services) => {
     const container = document.getElementById('root')
     if (container === null) throw new Error('The page has no #root element')
-    void interrupted.then((flow) => {
+    void awaitAtStart(interrupted).then((flow) => {
       const root = createRootState(config, services, flow)
       createRoot(container, { onRecoverableError }).render(
         <StrictMode>

@@ -7,8 +7,7 @@ import Flurry_iOS_SDK
 #endif
 
 /// The hosted analytics SDK (Flurry). The session starts once, on the first buildFlurryBuilder;
-/// settings made before it go into the session builder, events before it are rejected (the SDK
-/// would drop them).
+/// what may be set before and after the start is FlurrySettings' rule.
 @objc(FlurryPlugin)
 public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "FlurryPlugin"
@@ -23,34 +22,29 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "logEvent", returnType: CAPPluginReturnPromise)
     ]
 
-    // The bridge runs one call at a time, so these need no lock.
-    private var started = false
-    // The SDK takes this one only in its session builder; after the start it is fixed.
-    private var includeBackgroundSessions = false
-    private var dataSaleOptOut = false
-    private var userId: String?
-    private var versionName: String?
+    // The bridge runs one call at a time, so this needs no lock.
+    private var settings = FlurrySettings()
 
     @objc func buildFlurryBuilder(_ call: CAPPluginCall) {
         guard let apiKey = call.getString("apiKey"), !apiKey.isEmpty else {
             call.reject("apiKey is required")
             return
         }
-        if started {
+        if settings.started {
             call.resolve()
             return
         }
         var builder = FlurrySessionBuilder()
-            .build(includeBackgroundSessionsInMetrics: includeBackgroundSessions)
-        if let versionName = versionName {
+            .build(includeBackgroundSessionsInMetrics: settings.includeBackgroundSessions)
+        if let versionName = settings.versionName {
             builder = builder.build(appVersion: versionName)
         }
-        FlurryCCPA.setDataSaleOptOut(dataSaleOptOut)
+        FlurryCCPA.setDataSaleOptOut(settings.dataSaleOptOut)
         Flurry.startSession(apiKey: apiKey, settings: builder)
-        if let userId = userId {
+        if let userId = settings.userId {
             Flurry.set(userId: userId)
         }
-        started = true
+        settings.markStarted()
         call.resolve()
     }
 
@@ -69,13 +63,10 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("value is required")
             return
         }
-        if !started {
-            includeBackgroundSessions = value
-        }
-        if includeBackgroundSessions == value {
-            call.resolve()
+        if let refusal = settings.setIncludeBackgroundSessions(value) {
+            call.reject(refusal)
         } else {
-            call.reject("Background sessions are set when the analytics SDK starts; they stay \(includeBackgroundSessions)")
+            call.resolve()
         }
     }
 
@@ -84,8 +75,7 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("value is required")
             return
         }
-        dataSaleOptOut = value
-        if started {
+        if settings.setDataSaleOptOut(value) {
             FlurryCCPA.setDataSaleOptOut(value)
         }
         call.resolve()
@@ -96,8 +86,7 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("value is required")
             return
         }
-        userId = value
-        if started {
+        if settings.setUserId(value) {
             Flurry.set(userId: value)
         }
         call.resolve()
@@ -108,8 +97,7 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("value is required")
             return
         }
-        versionName = value
-        if started {
+        if settings.setVersionName(value) {
             Flurry.set(appVersion: value)
         }
         call.resolve()
@@ -120,8 +108,8 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("name is required")
             return
         }
-        guard started else {
-            call.reject("The analytics SDK has not started: event \(name) dropped")
+        if let refusal = settings.eventRefusal(name) {
+            call.reject(refusal)
             return
         }
         var values: [String: String] = [:]

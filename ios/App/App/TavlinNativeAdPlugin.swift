@@ -5,6 +5,8 @@ import UIKit
 /// The "tavlinNativeAd" native ad factory: loads a Google Mobile Ads native ad, lays it out in the
 /// style map's fonts and colours, and draws it over the web view at the place the page gives.
 /// Frames come in CSS pixels, which are points in the web view; only the part inside the clip shows.
+/// A hidden ad's view has isHidden set: not drawn, and hit testing passes it by (taps reach the web
+/// view under it).
 @objc(TavlinNativeAdPlugin)
 public class TavlinNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderDelegate {
     public let identifier = "TavlinNativeAdPlugin"
@@ -14,10 +16,6 @@ public class TavlinNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderDe
         CAPPluginMethod(name: "place", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "dispose", returnType: CAPPluginReturnPromise)
     ]
-
-    private static let factoryId = "tavlinNativeAd"
-    private static let textStyles = ["headlineTextStyle", "advertiserTextStyle", "bodyTextStyle",
-                                     "storeTextStyle", "priceTextStyle", "callToActionStyle"]
 
     fileprivate struct TextStyle {
         let size: CGFloat
@@ -43,13 +41,8 @@ public class TavlinNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderDe
     // Touched on the main thread only.
     private var slots: [String: Slot] = [:]
 
-    /// "#" + ARGB hex without zero padding ("#0" is transparent black, "#b5daea" transparent blue).
-    static func argb(_ text: String?) -> UIColor? {
-        guard let text = text, text.hasPrefix("#"), (2...9).contains(text.count) else { return nil }
-        let hex = String(text.dropFirst())
-        guard let value = UInt32(String(repeating: "0", count: 8 - hex.count) + hex, radix: 16) else { return nil }
-        return UIColor(red: CGFloat((value >> 16) & 0xff) / 255, green: CGFloat((value >> 8) & 0xff) / 255,
-                       blue: CGFloat(value & 0xff) / 255, alpha: CGFloat(value >> 24) / 255)
+    private static func color(_ argb: TavlinNativeAd.ARGB) -> UIColor {
+        UIColor(red: CGFloat(argb.red), green: CGFloat(argb.green), blue: CGFloat(argb.blue), alpha: CGFloat(argb.alpha))
     }
 
     @objc func load(_ call: CAPPluginCall) {
@@ -58,24 +51,20 @@ public class TavlinNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderDe
             call.reject("viewId, adUnitId, factoryId and customOptions are required")
             return
         }
-        guard factoryId == TavlinNativeAdPlugin.factoryId else {
+        guard factoryId == TavlinNativeAd.factoryId else {
             call.reject("Unknown native ad factory: \(factoryId)")
             return
         }
-        var styles: [String: TextStyle] = [:]
-        for name in TavlinNativeAdPlugin.textStyles {
-            guard let style = options[name] as? JSObject, let size = (style["fontSize"] as? NSNumber)?.doubleValue, size > 0,
-                  let color = TavlinNativeAdPlugin.argb(style["color"] as? String) else {
-                call.reject("Bad custom options: \(name) needs a positive fontSize and a colour of the form #aarrggbb")
-                return
-            }
-            styles[name] = TextStyle(size: CGFloat(size), color: color)
-        }
-        guard let action = options["callToActionStyle"] as? JSObject,
-              let actionBackground = TavlinNativeAdPlugin.argb(action["backgroundColor"] as? String) else {
-            call.reject("Bad custom options: callToActionStyle.backgroundColor must be a colour of the form #aarrggbb")
+        let style: TavlinNativeAd.Style
+        switch TavlinNativeAd.style(options) {
+        case .success(let read):
+            style = read
+        case .failure(let error):
+            call.reject("Bad custom options: \(error.message)")
             return
         }
+        let styles = style.texts.mapValues { TextStyle(size: CGFloat($0.size), color: TavlinNativeAdPlugin.color($0.color)) }
+        let actionBackground = TavlinNativeAdPlugin.color(style.actionBackground)
         DispatchQueue.main.async {
             guard self.slots[viewId] == nil else {
                 call.reject("A native ad is already loaded for \(viewId)")
@@ -127,25 +116,26 @@ public class TavlinNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderDe
         entry.value.call.reject(error.localizedDescription, String((error as NSError).code))
     }
 
-    /// Moves the ad to `frame`, cut to `clip`; hides it when `frame` is null or outside.
+    /// Moves the ad to `frame`, cut to `clip`, and shows it (isHidden false); hides it (isHidden
+    /// true) when `frame` is null or outside the clip. The page hides its ads this way whenever
+    /// something of the app covers them.
     @objc func place(_ call: CAPPluginCall) {
-        guard let viewId = call.getString("viewId"), let clipBox = TavlinNativeAdPlugin.rect(call.getObject("clip")) else {
+        guard let viewId = call.getString("viewId"), let clipBox = TavlinNativeAdPlugin.box(call.getObject("clip")) else {
             call.reject("viewId and clip are required")
             return
         }
-        let frame = TavlinNativeAdPlugin.rect(call.getObject("frame"))
+        let placement = TavlinNativeAd.placement(frame: TavlinNativeAdPlugin.box(call.getObject("frame")), clip: clipBox)
         DispatchQueue.main.async {
             guard let slot = self.slots[viewId], let clip = slot.clip, let adView = slot.adView else {
                 call.reject("No native ad is shown for \(viewId)")
                 return
             }
-            let visible = frame.map { $0.intersection(clipBox) } ?? .null
-            if visible.isNull || visible.isEmpty {
-                clip.isHidden = true
-            } else if let frame = frame {
-                clip.frame = visible
-                adView.frame = frame.offsetBy(dx: -visible.minX, dy: -visible.minY)
+            if let placement = placement {
+                clip.frame = TavlinNativeAdPlugin.rect(placement.clip)
+                adView.frame = TavlinNativeAdPlugin.rect(placement.ad)
                 clip.isHidden = false
+            } else {
+                clip.isHidden = true
             }
             call.resolve()
         }
@@ -167,11 +157,16 @@ public class TavlinNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderDe
         }
     }
 
-    private static func rect(_ box: JSObject?) -> CGRect? {
+    /// A box of the page; nil when it is absent or a side is missing.
+    private static func box(_ box: JSObject?) -> TavlinNativeAd.Box? {
         guard let box = box, let x = (box["x"] as? NSNumber)?.doubleValue, let y = (box["y"] as? NSNumber)?.doubleValue,
               let width = (box["width"] as? NSNumber)?.doubleValue,
               let height = (box["height"] as? NSNumber)?.doubleValue else { return nil }
-        return CGRect(x: x, y: y, width: width, height: height)
+        return TavlinNativeAd.Box(x: x, y: y, width: width, height: height)
+    }
+
+    private static func rect(_ box: TavlinNativeAd.Box) -> CGRect {
+        CGRect(x: box.x, y: box.y, width: box.width, height: box.height)
     }
 
     private func label(_ text: String?, _ style: TextStyle?) -> UILabel {
@@ -194,7 +189,7 @@ public class TavlinNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderDe
         icon.widthAnchor.constraint(equalToConstant: 40).isActive = true
         icon.heightAnchor.constraint(equalToConstant: 40).isActive = true
         let headline = label(ad.headline, slot.styles["headlineTextStyle"])
-        let action = slot.styles["callToActionStyle"]
+        let action = slot.styles[TavlinNativeAd.callToAction]
         let badge = UILabel()
         badge.text = " Ad "
         badge.font = .systemFont(ofSize: 11)

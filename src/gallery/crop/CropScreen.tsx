@@ -8,6 +8,7 @@ import { heroTransitionName } from '../hero'
 import type { WallpaperImageCubit } from '../wallpaper/WallpaperImageCubit'
 import type { CropController } from './CropController'
 import { cropAspect } from './cropAspect'
+import { ratioName } from './cropKeyboard'
 import { CropView } from './CropView'
 import { useObjectUrl } from './useObjectUrl'
 import './crop.css'
@@ -84,16 +85,17 @@ export const CropScreen = memo(function CropScreen({
         <CropView
           src={src}
           aspect={cropAspect(screen.width, screen.height)}
+          aspectName={ratioName(screen.width, screen.height)}
           controller={controller}
+          action={
+            <ExtendedActionButton
+              text="Crop and set as wallpaper"
+              codePoint={MATERIAL_ICON.crop}
+              onClick={cropAndSet}
+              transitionName={heroTransitionName('crop')}
+            />
+          }
         />
-        <div className="crop-screen__button">
-          <ExtendedActionButton
-            text="Crop and set as wallpaper"
-            codePoint={MATERIAL_ICON.crop}
-            onClick={cropAndSet}
-            transitionName={heroTransitionName('crop')}
-          />
-        </div>
       </div>
     </div>
   )

@@ -30,12 +30,28 @@ export function useHandleResize(aspect: number) {
   const onPointerUp = () => {
     start.current = null
   }
+  /** Grows (or, below 0, shrinks) the rectangle by a share of its largest size. */
+  const resizeBy = (share: number) => {
+    const current = size ?? fitted
+    if (current === null || fitted === null) return
+    const width = Math.min(
+      Math.max(current.width + share * fitted.width, fitted.width * MIN_SHARE),
+      fitted.width,
+    )
+    setSize({ width, height: width / aspect })
+  }
+  const drawn = size ?? fitted
 
   return {
     /** The size to hand to the crop component; undefined lets it fit the rectangle itself. */
     cropSize: size,
     /** The rectangle's size as drawn, for placing the handle. */
-    drawn: size ?? fitted,
+    drawn,
+    /** The drawn size in percent of the largest, and the smallest it may take. */
+    percent:
+      drawn === null || fitted === null ? 100 : Math.round((100 * drawn.width) / fitted.width),
+    minPercent: Math.round(100 * MIN_SHARE),
+    resizeBy,
     /** The crop component reports the size it fitted the rectangle to. */
     onFitted: (reported: Size) => {
       if (size === undefined) setFitted(reported)

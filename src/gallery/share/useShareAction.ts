@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react'
 import { useLoading } from '../overlays'
 import type { PictureItem } from '@/config/types'
 import type { PictureSharePlugin } from '@/platform/share'
-import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
+import { layers, LayerPriority, type LayerClosed } from '@/navigation/layers/LayerStack'
 import type { AssetBundle } from '../viewer/assetBundle'
 import { runShareFlow } from './runShareFlow'
 import { sharePicture } from './sharePicture'
@@ -24,12 +24,14 @@ export function useShareAction(
   const showing = useRef<object | null>(null)
   return useCallback(() => {
     const flow = {}
-    let closed = () => {}
+    let closed: LayerClosed = () => {}
     const hide = async () => {
-      closed()
-      if (showing.current !== flow) return
+      if (showing.current !== flow) return closed()
       showing.current = null
-      await dismiss()
+      const gone = dismiss()
+      // It covers the page until it has faded out.
+      closed(gone)
+      await gone
     }
     return runShareFlow(pictures, {
       showProgress: () => {

@@ -11,6 +11,7 @@ import { WallpaperManager } from '@/platform/wallpaper'
 import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
 import { useCubit, useOwnedCubit } from '@/state/useCubit'
+import { useLayerStatusBar } from '@/ui/statusBar'
 import { CropController } from '../crop/CropController'
 import type * as CropScreenModule from '../crop/CropScreen'
 import { useCropScreenBytes } from '../crop/useCropScreenBytes'
@@ -115,6 +116,8 @@ export function ImageViewerPage({
   const cropScreen = useCropScreenBytes(cropping ? imageState.bytes : null)
   useLayer(cropping, () => image.closeCrop(), LayerPriority.crop)
   useEscapeAsBack(useBackToGallery(screen.route), shown)
+  // The pictures on black with the controls hidden: the status bar goes black too.
+  useLayerStatusBar(controlsVisible ? theme.primarySurface : 0xff000000, shown)
 
   useEffect(
     () =>

@@ -39,7 +39,7 @@ export function ViewerAppBar({ title, leading }: ViewerAppBarProps) {
         </div>
         {/* Focusable from code only: a screen that opens moves the focus to its title. */}
         <IonTitle className="vantora-appbar-title" role="heading" aria-level={1} tabIndex={-1}>
-          {title}
+          <span className="vantora-appbar-title-text">{title}</span>
         </IonTitle>
       </IonToolbar>
     </IonHeader>

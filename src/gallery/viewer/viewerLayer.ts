@@ -147,10 +147,12 @@ export class ViewerLayer {
     const slide = animated ? element.animate?.(ENTER.keyframes, ENTER.options) : undefined
     return new Promise((settled) => {
       let done = false
-      const closed = this.stack.open({
-        priority: LayerPriority.overlay,
-        close: () => this.hide(visit),
-      })
+      // On the stack for Back only: the viewer is a page coming in, and its gallery hears of
+      // the cover through the layer's state.
+      const closed = this.stack.open(
+        { priority: LayerPriority.overlay, close: () => this.hide(visit) },
+        { covers: false },
+      )
       const finish = (arrived: boolean) => {
         if (done) return
         done = true

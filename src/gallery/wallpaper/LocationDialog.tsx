@@ -188,11 +188,13 @@ export function useLocationDialog(): LocationDialogControl {
         priority: LayerPriority.overlay,
         close: () => void modal.dismiss(undefined, 'backdrop'),
       })
+      const gone = modal.onDidDismiss()
       void modal.onWillDismiss<WallpaperLocation>().then(({ data, role }) => {
-        closed()
+        // It covers the page until it has faded out.
+        closed(gone)
         resolve(role === 'select' ? data : undefined)
       })
-      void modal.onDidDismiss().then(unmount)
+      void gone.then(unmount)
       void modal.present()
     })
   }, [])

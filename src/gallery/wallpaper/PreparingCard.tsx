@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react'
 import { useState } from 'react'
+import { useCover } from '@/navigation/layers/useLayer'
 
 /**
  * "Preparing the wallpaper…" over the whole viewer while the picture is read, or cropped and
@@ -8,6 +9,8 @@ import { useState } from 'react'
  * (the crop button's) and of the moment the location dialog comes in.
  */
 export function PreparingCard({ shown }: { readonly shown: boolean }) {
+  // Over the whole viewer, its banner included.
+  useCover(shown)
   const [used, setUsed] = useState(shown)
   if (shown && !used) setUsed(true)
   if (!used) return null

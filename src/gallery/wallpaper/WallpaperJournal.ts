@@ -11,19 +11,13 @@ const KEY = 'vantora.wallpaperFlow'
  */
 export const RECORD_MAX_AGE_MS = 60_000
 
-/**
- * The store answers in milliseconds; one that does not must neither hold up the wallpaper call
- * nor the start of the app, which waits for `restore`.
- */
+/** The store answers in milliseconds; one that does not must not hold up the wallpaper call. */
 export const STORE_TIMEOUT_MS = 2_000
 
-function bounded<T>(operation: Promise<T>): Promise<T> {
+function bounded<T>(operation: Promise<T>, withinMs = STORE_TIMEOUT_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`no answer within ${STORE_TIMEOUT_MS} ms`)),
-      STORE_TIMEOUT_MS,
-    )
+    timer = setTimeout(() => reject(new Error(`no answer within ${withinMs} ms`)), withinMs)
   })
   return Promise.race([operation, timeout]).finally(() => clearTimeout(timer))
 }
@@ -102,13 +96,13 @@ export class WallpaperJournal {
   }
 
   /** Removes the record of the flow started at `startedAt` (any record when absent). */
-  async clear(startedAt?: number): Promise<void> {
+  async clear(startedAt?: number, withinMs = STORE_TIMEOUT_MS): Promise<void> {
     try {
       if (startedAt !== undefined) {
-        const { value } = await bounded(this.store.get({ key: KEY }))
+        const { value } = await bounded(this.store.get({ key: KEY }), withinMs)
         if (parseRecord(value)?.startedAt !== startedAt) return
       }
-      await bounded(this.store.remove({ key: KEY }))
+      await bounded(this.store.remove({ key: KEY }), withinMs)
     } catch (error) {
       debugPrint(`The wallpaper flow record could not be cleared: ${String(error)}`)
     }
@@ -118,14 +112,16 @@ export class WallpaperJournal {
    * At start: the flow that the previous page left behind, when it is younger than a minute and
    * `opens` accepts its origin (a configured gallery and picture). It stays stored until its
    * result has been shown; `takeInterrupted` hands it to its viewer. Any other record is removed.
+   * A store that has not answered within `withinMs` counts as one without a record.
    */
   async restore(
     now: number,
     opens: (origin: WallpaperOrigin) => boolean,
+    withinMs = STORE_TIMEOUT_MS,
   ): Promise<WallpaperFlowRecord | null> {
     let text: string | null
     try {
-      text = (await bounded(this.store.get({ key: KEY }))).value
+      text = (await bounded(this.store.get({ key: KEY }), withinMs)).value
     } catch (error) {
       debugPrint(`The wallpaper flow record could not be read: ${String(error)}`)
       return null
@@ -139,6 +135,17 @@ export class WallpaperJournal {
     }
     this.interrupted = record
     return record
+  }
+
+  /**
+   * The restored flow is given up (it came too late to be shown): no viewer is handed it, and its
+   * record goes, so that a later start does not reopen it either. Nothing waits for this: the
+   * store, slow already, has as long as the record would live.
+   */
+  async dropInterrupted(): Promise<void> {
+    const record = this.interrupted
+    this.interrupted = null
+    if (record !== null) await this.clear(record.startedAt, RECORD_MAX_AGE_MS)
   }
 
   /** The restored flow for the viewer at that picture, once; null for any other viewer. */

@@ -1,6 +1,7 @@
 import { useToast } from '../overlays'
 import { useCallback } from 'react'
 import { css } from '@/config/colour'
+import { textSize } from '@/config/themeCss'
 import { fontFamily } from '@/config/fonts'
 import type { ThemeConfig } from '@/config/types'
 import { swipeDownToDismiss } from '../swipeToDismiss'
@@ -16,7 +17,7 @@ function applyTheme(toast: HTMLElement, theme: ThemeConfig): void {
   toast.style.setProperty('--background', `rgb(${mix(16)} ${mix(8)} ${mix(0)})`)
   toast.style.setProperty('--color', css(surface))
   toast.style.fontFamily = fontFamily(text.fontFamily)
-  toast.style.fontSize = `${text.size}px`
+  toast.style.fontSize = textSize(text.size)
 }
 
 /**

@@ -54,4 +54,68 @@ describe('LayerStack', () => {
     expect(log.sort()).toEqual(['dialog', 'drawer', 'search'])
     expect(stack.back()).toBe(false)
   })
+
+  describe('cover', () => {
+    it('is told in the opening call, and once the last layer or cover has gone', async () => {
+      const stack = new LayerStack()
+      const told: boolean[] = []
+      stack.onCoverChange((covered) => told.push(covered))
+      const drawer = stack.open({ priority: LayerPriority.drawer, close: () => {} })
+      expect(told).toEqual([true])
+      const card = stack.cover()
+      drawer()
+      drawer()
+      await Promise.resolve()
+      expect(told).toEqual([true])
+      card()
+      expect(stack.covered).toBe(true)
+      await Promise.resolve()
+      expect(told).toEqual([true, false])
+      expect(stack.covered).toBe(false)
+    })
+
+    it('lasts until a closed layer has gone, while Back already passes it', async () => {
+      const stack = new LayerStack()
+      const told: boolean[] = []
+      stack.onCoverChange((covered) => told.push(covered))
+      const under = vi.fn()
+      stack.open({ priority: LayerPriority.search, close: under })
+      const closed = stack.open({ priority: LayerPriority.overlay, close: () => {} })
+      let fadedOut = () => {}
+      closed(new Promise<void>((resolve) => (fadedOut = resolve)))
+      stack.back()
+      expect(under).toHaveBeenCalledOnce()
+      await Promise.resolve()
+      expect(told).toEqual([true])
+      expect(stack.covered).toBe(true)
+      fadedOut()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      // The search is still open.
+      expect(told).toEqual([true])
+    })
+
+    it('is not taken by one layer handing over to the next in the same task', async () => {
+      const stack = new LayerStack()
+      const told: boolean[] = []
+      stack.onCoverChange((covered) => told.push(covered))
+      const crop = stack.open({ priority: LayerPriority.crop, close: () => {} })
+      crop()
+      const card = stack.cover()
+      await Promise.resolve()
+      expect(told).toEqual([true])
+      card()
+      await Promise.resolve()
+      expect(told).toEqual([true, false])
+    })
+
+    it('is not taken by a layer that is a page coming in', () => {
+      const stack = new LayerStack()
+      const told = vi.fn()
+      stack.onCoverChange(told)
+      stack.open({ priority: LayerPriority.overlay, close: () => {} }, { covers: false })
+      expect(told).not.toHaveBeenCalled()
+      expect(stack.covered).toBe(false)
+      expect(stack.isEmpty).toBe(false)
+    })
+  })
 })

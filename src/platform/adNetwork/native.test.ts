@@ -24,6 +24,7 @@ class FakeAdMob {
   readonly showInterstitial = vi.fn(async (_options?: { adId?: string }) => {})
   readonly showBanner = vi.fn(async (_options: { adId: string; margin?: number }) => {})
   readonly hideBanner = vi.fn(async () => {})
+  readonly resumeBanner = vi.fn(async () => {})
   readonly removeBanner = vi.fn(async () => {})
   readonly addListener = vi.fn(async (event: string, listener: Listener) => {
     this.listeners.set(event, listener)
@@ -76,6 +77,9 @@ class FakeResizeObserver {
     this.callback()
   }
 }
+
+/** Lets the plug-in's answers in flight arrive. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function setInnerHeight(height: number): void {
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
@@ -166,9 +170,47 @@ describe('AdMob in the native shell', () => {
     admob.emit(BannerAdPluginEvents.AdImpression)
     expect(galleryEvents.onImpression).toHaveBeenCalledOnce()
 
+    await settled()
+    // Hidden in place in the call itself, and the same ad shown again: no new request.
     gallery.setVisible(false)
-    await vi.waitFor(() => expect(admob.removeBanner).toHaveBeenCalledTimes(3))
+    expect(admob.hideBanner).toHaveBeenCalledOnce()
+    gallery.setVisible(true)
+    expect(admob.resumeBanner).toHaveBeenCalledOnce()
     expect(admob.showBanner).toHaveBeenCalledTimes(3)
+    // A slot that goes while hidden takes its banner with it.
+    gallery.setVisible(false)
+    gallery.dispose()
+    expect(admob.removeBanner).toHaveBeenCalledTimes(3)
+    expect(admob.showBanner).toHaveBeenCalledTimes(3)
+  })
+
+  it('hides a banner that comes while its slot is hidden, and one hidden as it is requested', async () => {
+    const { admob, network } = setUp()
+    const host = document.body.appendChild(document.createElement('div'))
+    const view = network.loadBanner(host, 'unit', {
+      onLoaded: vi.fn(),
+      onFailedToLoad: vi.fn(),
+      onImpression: vi.fn(),
+    })
+    // Hidden while the plug-in still answers the request: the hide follows its answer.
+    view.setVisible(false)
+    expect(admob.hideBanner).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(admob.hideBanner).toHaveBeenCalledOnce())
+    expect(admob.showBanner.mock.invocationCallOrder[0]).toBeLessThan(
+      admob.hideBanner.mock.invocationCallOrder[0]!,
+    )
+    // iOS puts the banner's view in only when its ad comes, shown: it is hidden again.
+    admob.emit(BannerAdPluginEvents.Loaded)
+    expect(admob.hideBanner).toHaveBeenCalledTimes(2)
+    view.setVisible(true)
+    admob.emit(BannerAdPluginEvents.Loaded)
+    expect(admob.hideBanner).toHaveBeenCalledTimes(2)
+    expect(admob.resumeBanner).toHaveBeenCalledOnce()
+    // Gone before its ad came: the late banner is removed as it comes.
+    view.dispose()
+    expect(admob.removeBanner).toHaveBeenCalledOnce()
+    admob.emit(BannerAdPluginEvents.Loaded)
+    expect(admob.removeBanner).toHaveBeenCalledTimes(2)
   })
 
   it.each([

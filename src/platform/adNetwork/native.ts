@@ -31,6 +31,7 @@ export type AdMobBridge = Pick<
   | 'showInterstitial'
   | 'showBanner'
   | 'hideBanner'
+  | 'resumeBanner'
   | 'removeBanner'
   | 'addListener'
 >

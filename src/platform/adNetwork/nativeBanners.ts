@@ -8,7 +8,10 @@ import type { AdView, BannerCallbacks, ServedAd } from './definitions'
 import { adError } from './adError'
 
 /** The banner calls of the AdMob plug-in. */
-export type BannerBridge = Pick<AdMobPlugin, 'showBanner' | 'removeBanner' | 'addListener'>
+export type BannerBridge = Pick<
+  AdMobPlugin,
+  'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner' | 'addListener'
+>
 
 let insetProbe: HTMLElement | null = null
 
@@ -60,11 +63,21 @@ class NativeBannerView implements AdView {
  * The plug-in draws one banner at a time over the web view. Pages under the top one keep their
  * banner slots, so the banner shown is the one of the last slot that is visible; when that slot
  * goes, the one below gets its banner back.
+ *
+ * A slot hidden in place (its page under a layer or covered) keeps its banner: the plug-in hides
+ * it (`hideBanner`: Android's `View.GONE`, iOS's `isHidden`, neither drawn nor hit by taps) in the
+ * call that hides the slot, and `resumeBanner` shows the same ad again. A banner of another slot
+ * replaces it: the old one is removed before the new one is requested, one step at a time (the
+ * plug-in holds a single banner, and a request made while the old one goes would be lost).
  */
 export class NativeBanners {
   private views: NativeBannerView[] = []
+  /** The slot whose banner the plug-in holds, shown or hidden in place. */
   private current: NativeBannerView | null = null
-  private queue: Promise<void> = Promise.resolve()
+  /** The plug-in's banner is hidden in place. */
+  private hidden = false
+  /** A banner is being replaced: what changes meanwhile is applied once the plug-in answered. */
+  private replacing = false
   private listening = false
   private shownMargin = 0
 
@@ -83,21 +96,53 @@ export class NativeBanners {
     this.update()
   }
 
+  /** Brings the plug-in's banner in line with the slots; a hide goes out in this call. */
   update(): void {
-    this.queue = this.queue.then(() => this.apply())
+    if (this.replacing) return
+    const wanted = this.views.findLast((view) => view.visible) ?? null
+    const current = this.current
+    if (wanted !== null && wanted === current) {
+      if (this.hidden) this.resume(wanted)
+    } else if (wanted !== null) {
+      this.replace(current !== null, wanted)
+    } else if (current !== null && !this.views.includes(current)) {
+      this.current = null
+      this.hidden = false
+      this.admob.removeBanner().catch(() => {})
+    } else if (current !== null && !this.hidden) {
+      this.hide()
+    }
   }
 
-  private async apply(): Promise<void> {
-    const wanted = this.views.findLast((view) => view.visible) ?? null
-    if (wanted === this.current) return
-    const previous = this.current
-    this.current = wanted
-    try {
-      if (previous !== null) await this.admob.removeBanner()
-      if (wanted !== null) await this.show(wanted)
-    } catch (error) {
-      wanted?.callbacks.onFailedToLoad(adError(error))
-    }
+  private hide(): void {
+    this.hidden = true
+    // Rejected when the plug-in holds no banner any more (its load failed): nothing to hide.
+    this.admob.hideBanner().catch(() => {})
+  }
+
+  private resume(view: NativeBannerView): void {
+    // The plug-in keeps the margin it showed the banner with: a new margin needs it shown anew.
+    if (bottomMargin(view.host) !== this.shownMargin) return this.replace(true, view)
+    this.hidden = false
+    // Rejected when the plug-in holds no banner any more (its load failed); nothing to show.
+    this.admob.resumeBanner().catch(() => {})
+  }
+
+  private replace(removeFirst: boolean, view: NativeBannerView): void {
+    this.current = view
+    this.hidden = false
+    this.replacing = true
+    void (async () => {
+      try {
+        if (removeFirst) await this.admob.removeBanner()
+        await this.show(view)
+      } catch (error) {
+        view.callbacks.onFailedToLoad(adError(error))
+      }
+      this.replacing = false
+      this.update()
+      this.refit()
+    })()
   }
 
   private async show(view: NativeBannerView): Promise<void> {
@@ -112,16 +157,9 @@ export class NativeBanners {
 
   /** The plug-in keeps a banner's margin while it shows: a new margin needs the banner shown anew. */
   private refit(): void {
-    this.queue = this.queue.then(async () => {
-      const view = this.current
-      if (view === null || bottomMargin(view.host) === this.shownMargin) return
-      try {
-        await this.admob.removeBanner()
-        await this.show(view)
-      } catch (error) {
-        view.callbacks.onFailedToLoad(adError(error))
-      }
-    })
+    const view = this.current
+    if (view === null || this.hidden || this.replacing) return
+    if (bottomMargin(view.host) !== this.shownMargin) this.replace(true, view)
   }
 
   private listen(): void {
@@ -131,9 +169,13 @@ export class NativeBanners {
     window.addEventListener('resize', () => this.refit(), { passive: true })
     if (typeof ResizeObserver !== 'undefined')
       new ResizeObserver(() => this.refit()).observe(bottomInsetProbe())
-    void this.admob.addListener(BannerAdPluginEvents.Loaded, () =>
-      this.current?.callbacks.onLoaded(bannerAd),
-    )
+    void this.admob.addListener(BannerAdPluginEvents.Loaded, () => {
+      // iOS adds the banner's view only once its ad has come, shown: a hide or a removal sent
+      // while it loaded found nothing to hide or remove.
+      if (this.current === null) this.admob.removeBanner().catch(() => {})
+      else if (this.hidden) this.admob.hideBanner().catch(() => {})
+      this.current?.callbacks.onLoaded(bannerAd)
+    })
     void this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
       this.current?.callbacks.onFailedToLoad(adError(error)),
     )

@@ -39,14 +39,25 @@ export const SIMULATED_LATENCY_MS = { banner: 300, native: 600 } as const
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+/**
+ * Hides a creative as the native shell hides its ad view: not drawn and out of reach of taps,
+ * the keyboard and screen readers, while its place stays.
+ */
+function applyVisibility(creative: HTMLElement, visible: boolean): void {
+  creative.style.visibility = visible ? '' : 'hidden'
+  creative.inert = !visible
+}
+
 /** A banner or native ad drawn inside its host once the simulated request answers. */
 class SimulatedAdView implements AdView {
   private disposed = false
+  private visible = true
+  private creative: HTMLElement | null = null
 
   constructor(
     private readonly host: HTMLElement,
     request: Promise<Served>,
-    format: string,
+    private readonly format: string,
     callbacks: {
       onLoaded(ad: ServedAd): void
       onFailedToLoad(error: AdError): void
@@ -56,6 +67,8 @@ class SimulatedAdView implements AdView {
     request.then(
       ({ creative, responseInfo }) => {
         if (this.disposed) return
+        this.creative = creative
+        applyVisibility(creative, this.visible)
         host.replaceChildren(creative)
         const ad: ServedAd = { responseInfo, toString: () => format }
         callbacks.onLoaded(ad)
@@ -67,8 +80,16 @@ class SimulatedAdView implements AdView {
     )
   }
 
-  // The creative lives inside the page, so it hides and shows with it.
-  setVisible(_visible: boolean): void {}
+  // In the page the creative would hide with its page, but not under a layer that only covers
+  // part of it: it hides at once, as the phone's ad view does, and the call is recorded.
+  setVisible(visible: boolean): void {
+    if (visible === this.visible || this.disposed) return
+    this.visible = visible
+    if (this.creative !== null) applyVisibility(this.creative, visible)
+    webCall('admob', 'setVisible', { format: this.format, visible }, () => undefined).catch(
+      () => {},
+    )
+  }
 
   dispose(): void {
     this.disposed = true

@@ -26,7 +26,8 @@ export interface PictureSharePlugin {
 /**
  * The Android plug-in "picture_share": the share sheet for a file of the app's cache directory,
  * offered as `mimeType` (the community share plug-in takes the type from the file's extension).
- * Resolves when the sheet closes; rejects when the file is missing or no sheet can open.
+ * Resolves when the sheet closes; rejects when `fileName` is not a plain file name
+ * ("FORBIDDEN_PATH"), the file is missing ("MISSING_FILE") or no sheet can open.
  */
 export interface AndroidPictureSharePlugin {
   share(options: { fileName: string; mimeType: string; sharePopupTitle: string }): Promise<void>

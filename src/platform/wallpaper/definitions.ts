@@ -18,9 +18,10 @@ export interface SetWallpaperResult {
 /** The "wallpaper_manager" plug-in. Android only; iOS has no API to set a wallpaper. */
 export interface WallpaperManagerPlugin {
   /**
-   * Applies the picture file as the wallpaper of one location. Rejects when the native side fails,
-   * with the code "MISSING_FILE", "UNREADABLE_FILE", "OUT_OF_MEMORY" or "FAILED" (an unknown
-   * location rejects without a code). On Android 12 and later the system may recreate the
+   * Applies the picture file as the wallpaper of one location. The file must lie inside the app's
+   * cache directory (the temporary files' folder), after links and ".." are resolved. Rejects when
+   * the native side fails, with the code "FORBIDDEN_PATH" (any other path), "MISSING_FILE",
+   * "UNREADABLE_FILE", "OUT_OF_MEMORY" or "FAILED" (an unknown location rejects without a code). On Android 12 and later the system may recreate the
    * activity right after applying, which reloads the web view.
    */
   setWallpaperFromFile(options: SetWallpaperOptions): Promise<SetWallpaperResult>

@@ -1,6 +1,6 @@
 import { IonMenu } from '@ionic/react'
 import { menuController } from '@ionic/core/components'
-import { useLayoutEffect, useMemo, useState } from 'react'
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { useLocation } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { ABOUT_ROUTE } from '@/config/content/appContent'
@@ -9,8 +9,7 @@ import { themeClass } from '@/config/themeCss'
 import type { AppConfig, ScreenConfig } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'
 import { useAppRouter } from '@/navigation/appRouter'
-import { LayerPriority } from '@/navigation/layers/LayerStack'
-import { useLayer } from '@/navigation/layers/useLayer'
+import { layers, LayerPriority, type LayerClosed } from '@/navigation/layers/LayerStack'
 import { setDrawerControls } from '@/navigation/drawer'
 import { navigationService } from '@/navigation/NavigationService'
 import { DrawerHeader } from './DrawerHeader'
@@ -32,8 +31,14 @@ export function AppDrawer({ contentId }: { contentId: string }) {
   const { pathname } = useLocation()
   const enabled = findScreen(config, pathname)?.leadingControl === 'drawer'
   const focus = useDrawerFocus()
-  const [open, setOpen] = useState(false)
-  useLayer(open, () => void menuController.close(DRAWER_MENU_ID), LayerPriority.drawer)
+  // On the stack from the menu's "will open" (before its first frame, also for an edge swipe) to
+  // its "did close" (after its last).
+  const closed = useRef<LayerClosed | null>(null)
+  const closeLayer = () => {
+    closed.current?.()
+    closed.current = null
+  }
+  useEffect(() => closeLayer, [])
   // Before the deferred drawer reports it there, so that `openDrawer` finds the controls.
   useLayoutEffect(() => {
     setDrawerControls({
@@ -65,11 +70,14 @@ export function AppDrawer({ contentId }: { contentId: string }) {
       disabled={!enabled}
       className={`vantora-drawer ${themeClass(config.theme)}`}
       onIonWillOpen={() => {
-        setOpen(true)
+        closed.current ??= layers.open({
+          priority: LayerPriority.drawer,
+          close: () => void menuController.close(DRAWER_MENU_ID),
+        })
         focus.onIonWillOpen()
       }}
       onIonDidClose={() => {
-        setOpen(false)
+        closeLayer()
         focus.onIonDidClose()
       }}
       onKeyDown={focus.onKeyDown}

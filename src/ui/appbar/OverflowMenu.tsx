@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react'
+import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react'
 import { createPortal } from 'react-dom'
 import type { BarAction } from './barActions'
 import { LayerPriority } from '@/navigation/layers/LayerStack'
@@ -17,7 +17,12 @@ const loadPopUp = ionicElementLoader(() => import('./popUp'))
  * by itself. The pop-up is made through its controller: the content stays React's, drawn into
  * `content` through a portal, and the start-up code carries no wrapper for inline pop-ups.
  */
-function usePopUp(openedBy: Event | null, content: HTMLElement, onDismissed: () => void): void {
+function usePopUp(
+  openedBy: Event | null,
+  content: HTMLElement,
+  onDismissed: () => void,
+  gone: RefObject<Promise<unknown> | undefined>,
+): void {
   const dismissed = useEffectEvent(onDismissed)
   // The pop-up's code comes once the page is idle, long before a finger can tap.
   useEffect(() => whenIdle(() => void loadPopUp().catch(() => {})), [])
@@ -39,7 +44,8 @@ function usePopUp(openedBy: Event | null, content: HTMLElement, onDismissed: () 
         // Closed again before it was made: it never shows.
         if (!live) return popover.remove()
         shown = popover
-        void popover.onDidDismiss().then(() => live && dismissed())
+        gone.current = popover.onDidDismiss()
+        void gone.current.then(() => live && dismissed())
         return popover.present()
       })
       .catch((error: unknown) => console.error('Could not show the menu:', error))
@@ -47,7 +53,7 @@ function usePopUp(openedBy: Event | null, content: HTMLElement, onDismissed: () 
       live = false
       void shown?.dismiss()
     }
-  }, [openedBy, content])
+  }, [openedBy, content, gone])
 }
 
 /** The third app bar button and its pop-up menu of the remaining actions. */
@@ -60,9 +66,15 @@ export function OverflowMenu({
 }) {
   // The click event positions the pop-up under the button it came from.
   const [openedBy, setOpenedBy] = useState<Event | null>(null)
-  useLayer(openedBy !== null, () => setOpenedBy(null), LayerPriority.overlay)
+  // The pop-up covers the page until it has faded out.
+  const gone = useRef<Promise<unknown> | undefined>(undefined)
+  useLayer(openedBy !== null, () => setOpenedBy(null), LayerPriority.overlay, undefined, () => {
+    const leaving = gone.current
+    gone.current = undefined
+    return leaving
+  })
   const [content] = useState(() => document.createElement('div'))
-  usePopUp(openedBy, content, () => setOpenedBy(null))
+  usePopUp(openedBy, content, () => setOpenedBy(null), gone)
   return (
     <>
       <IconButton

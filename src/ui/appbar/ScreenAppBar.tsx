@@ -57,7 +57,7 @@ export function ScreenAppBar({ screen, theme, children }: ScreenAppBarProps) {
           </div>
         )}
         <IonTitle className="vantora-appbar-title" role="heading" aria-level={1}>
-          {screen.title}
+          <span className="vantora-appbar-title-text">{screen.title}</span>
         </IonTitle>
         <div slot="end" className="vantora-appbar-actions">
           {buttons.map((action) => (

@@ -14,20 +14,14 @@ import java.util.Map;
 /**
  * The hosted analytics SDK (Flurry). The SDK starts once per process, on the first
  * buildFlurryBuilder; a recreated activity's web view calls it again and keeps that session.
- * Settings made before the start are applied when it starts; events before the start are
- * rejected (the SDK would drop them).
+ * What may be set before and after the start is FlurrySettings' rule.
  */
 @CapacitorPlugin(name = "flurry")
 public class FlurryPlugin extends Plugin {
 
-    // Process-wide like the SDK itself: plug-in instances come and go with the activity.
-    private static boolean started = false;
-    // The SDK takes these two only in its builder; after the start they are fixed.
-    private static boolean reportLocation = false;
-    private static boolean includeBackgroundSessions = false;
-    private static boolean dataSaleOptOut = false;
-    private static String userId = null;
-    private static String versionName = null;
+    // Process-wide like the SDK itself: plug-in instances come and go with the activity. Every
+    // use holds its lock.
+    private static final FlurrySettings settings = new FlurrySettings();
 
     /** Runs an SDK call; a failure of the SDK rejects the call instead of ending the bridge's thread. */
     private static boolean sdk(PluginCall call, Runnable action) {
@@ -40,6 +34,12 @@ public class FlurryPlugin extends Plugin {
         }
     }
 
+    /** Resolves when `refusal` is null, else rejects with it. */
+    private static void answer(PluginCall call, String refusal) {
+        if (refusal == null) call.resolve();
+        else call.reject(refusal);
+    }
+
     @PluginMethod
     public void buildFlurryBuilder(PluginCall call) {
         String apiKey = call.getString("apiKey");
@@ -47,21 +47,21 @@ public class FlurryPlugin extends Plugin {
             call.reject("apiKey is required");
             return;
         }
-        synchronized (FlurryPlugin.class) {
-            if (started) {
+        synchronized (settings) {
+            if (settings.started()) {
                 call.resolve();
                 return;
             }
             try {
                 new FlurryAgent.Builder()
                     .withLogEnabled(false)
-                    .withReportLocation(reportLocation)
-                    .withIncludeBackgroundSessionsInMetrics(includeBackgroundSessions)
-                    .withDataSaleOptOut(dataSaleOptOut)
+                    .withReportLocation(settings.reportLocation())
+                    .withIncludeBackgroundSessionsInMetrics(settings.includeBackgroundSessions())
+                    .withDataSaleOptOut(settings.dataSaleOptOut())
                     .build(getContext().getApplicationContext(), apiKey);
-                if (userId != null) FlurryAgent.setUserId(userId);
-                if (versionName != null) FlurryAgent.setVersionName(versionName);
-                started = true;
+                if (settings.userId() != null) FlurryAgent.setUserId(settings.userId());
+                if (settings.versionName() != null) FlurryAgent.setVersionName(settings.versionName());
+                settings.markStarted();
                 call.resolve();
             } catch (RuntimeException e) {
                 call.reject("The analytics SDK did not start: " + e.getMessage(), e);
@@ -76,10 +76,8 @@ public class FlurryPlugin extends Plugin {
             call.reject("value is required");
             return;
         }
-        synchronized (FlurryPlugin.class) {
-            if (!started) reportLocation = value;
-            if (reportLocation == value) call.resolve();
-            else call.reject("Location reporting is set when the analytics SDK starts; it stays " + reportLocation);
+        synchronized (settings) {
+            answer(call, settings.setReportLocation(value));
         }
     }
 
@@ -90,10 +88,8 @@ public class FlurryPlugin extends Plugin {
             call.reject("value is required");
             return;
         }
-        synchronized (FlurryPlugin.class) {
-            if (!started) includeBackgroundSessions = value;
-            if (includeBackgroundSessions == value) call.resolve();
-            else call.reject("Background sessions are set when the analytics SDK starts; they stay " + includeBackgroundSessions);
+        synchronized (settings) {
+            answer(call, settings.setIncludeBackgroundSessions(value));
         }
     }
 
@@ -104,9 +100,8 @@ public class FlurryPlugin extends Plugin {
             call.reject("value is required");
             return;
         }
-        synchronized (FlurryPlugin.class) {
-            dataSaleOptOut = value;
-            if (started && !sdk(call, () -> FlurryAgent.setDataSaleOptOut(value))) return;
+        synchronized (settings) {
+            if (settings.setDataSaleOptOut(value) && !sdk(call, () -> FlurryAgent.setDataSaleOptOut(value))) return;
         }
         call.resolve();
     }
@@ -118,9 +113,8 @@ public class FlurryPlugin extends Plugin {
             call.reject("value is required");
             return;
         }
-        synchronized (FlurryPlugin.class) {
-            userId = value;
-            if (started && !sdk(call, () -> FlurryAgent.setUserId(value))) return;
+        synchronized (settings) {
+            if (settings.setUserId(value) && !sdk(call, () -> FlurryAgent.setUserId(value))) return;
         }
         call.resolve();
     }
@@ -132,9 +126,8 @@ public class FlurryPlugin extends Plugin {
             call.reject("value is required");
             return;
         }
-        synchronized (FlurryPlugin.class) {
-            versionName = value;
-            if (started && !sdk(call, () -> FlurryAgent.setVersionName(value))) return;
+        synchronized (settings) {
+            if (settings.setVersionName(value) && !sdk(call, () -> FlurryAgent.setVersionName(value))) return;
         }
         call.resolve();
     }
@@ -146,11 +139,13 @@ public class FlurryPlugin extends Plugin {
             call.reject("name is required");
             return;
         }
-        synchronized (FlurryPlugin.class) {
-            if (!started) {
-                call.reject("The analytics SDK has not started: event " + name + " dropped");
-                return;
-            }
+        String refusal;
+        synchronized (settings) {
+            refusal = settings.eventRefusal(name);
+        }
+        if (refusal != null) {
+            call.reject(refusal);
+            return;
         }
         JSObject parameters = call.getObject("parameters", new JSObject());
         Map<String, String> values = new HashMap<>();

@@ -11,11 +11,14 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
+import java.io.IOException;
 
 /**
  * Opens the system share sheet for a file of the app's cache directory with the MIME type given
  * (the community share plug-in always takes the type from the file's extension). Resolves when
- * the sheet closes, whatever the user chose: most receiving apps return no result.
+ * the sheet closes, whatever the user chose: most receiving apps return no result. Rejects with
+ * FORBIDDEN_PATH for a name that is not a plain file name of the cache directory, MISSING_FILE
+ * when there is no such file.
  */
 @CapacitorPlugin(name = "picture_share")
 public class PictureSharePlugin extends Plugin {
@@ -29,12 +32,17 @@ public class PictureSharePlugin extends Plugin {
             call.reject("fileName and mimeType are required");
             return;
         }
-        // Only a plain name inside the cache directory: never a path of the caller's choosing.
-        if (fileName.contains("/") || fileName.equals(".") || fileName.equals("..")) {
-            call.reject("fileName must be a plain file name: " + fileName);
+        File file;
+        try {
+            // Only a plain name inside the cache directory: never a path of the caller's choosing.
+            file = new CacheFiles(getContext().getCacheDir()).named(fileName);
+        } catch (Rejection e) {
+            call.reject(e.getMessage(), e.code);
+            return;
+        } catch (IOException e) {
+            call.reject("The cache directory cannot be read: " + e.getMessage(), e);
             return;
         }
-        File file = new File(getContext().getCacheDir(), fileName);
         if (!file.isFile()) {
             call.reject("The file to share does not exist: " + fileName, "MISSING_FILE");
             return;

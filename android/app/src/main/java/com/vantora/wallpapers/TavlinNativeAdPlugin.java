@@ -1,7 +1,6 @@
 package com.vantora.wallpapers;
 
 import android.content.Context;
-import android.graphics.Color;
 import android.graphics.drawable.GradientDrawable;
 import android.util.TypedValue;
 import android.view.Gravity;
@@ -30,17 +29,18 @@ import com.google.android.gms.ads.nativead.NativeAd;
 import com.google.android.gms.ads.nativead.NativeAdOptions;
 import com.google.android.gms.ads.nativead.NativeAdView;
 import java.util.HashMap;
+import java.util.Iterator;
 import java.util.Map;
+import org.json.JSONObject;
 
 /**
  * The "tavlinNativeAd" native ad factory: loads a Google Mobile Ads native ad, lays it out in the
  * style map's fonts and colours, and draws it over the web view at the place the page gives.
- * Frames come in CSS pixels of the web view; only their part inside the clip is shown.
+ * Frames come in CSS pixels of the web view; only their part inside the clip is shown. A hidden
+ * ad's view is GONE: not drawn, and it takes no touches (they reach the web view under it).
  */
 @CapacitorPlugin(name = "TavlinNativeAd")
 public class TavlinNativeAdPlugin extends Plugin {
-
-    private static final String FACTORY_ID = "tavlinNativeAd";
 
     private static final class Slot {
         boolean disposed;
@@ -49,31 +49,9 @@ public class TavlinNativeAdPlugin extends Plugin {
         FrameLayout clip;
     }
 
-    private static final class TextStyle {
-        final float size;
-        final int color;
-
-        TextStyle(JSObject style, String name) {
-            if (style == null) throw new IllegalArgumentException(name + " is required");
-            double size = style.optDouble("fontSize", Double.NaN);
-            if (!(size > 0)) throw new IllegalArgumentException(name + ".fontSize must be a positive number");
-            this.size = (float) size;
-            this.color = argb(style.optString("color", null), name + ".color");
-        }
-    }
-
     // Touched on the main thread only.
     private final Map<String, Slot> slots = new HashMap<>();
     private FrameLayout overlay;
-
-    /** "#" + ARGB hex without zero padding ("#0" is transparent black, "#b5daea" transparent blue). */
-    static int argb(String text, String name) {
-        if (text == null || !text.matches("#[0-9a-fA-F]{1,8}")) {
-            throw new IllegalArgumentException(name + " is not a colour of the form #aarrggbb: " + text);
-        }
-        String hex = text.substring(1);
-        return Color.parseColor("#" + "00000000".substring(hex.length()) + hex);
-    }
 
     @PluginMethod
     public void load(PluginCall call) {
@@ -85,32 +63,32 @@ public class TavlinNativeAdPlugin extends Plugin {
             call.reject("viewId, adUnitId, factoryId and customOptions are required");
             return;
         }
-        if (!FACTORY_ID.equals(factoryId)) {
+        if (!TavlinNativeAd.FACTORY_ID.equals(factoryId)) {
             call.reject("Unknown native ad factory: " + factoryId);
             return;
         }
-        final Map<String, TextStyle> styles = new HashMap<>();
-        final int actionBackground;
+        final TavlinNativeAd.Style style;
         try {
-            for (String name : new String[] {
-                "headlineTextStyle",
-                "advertiserTextStyle",
-                "bodyTextStyle",
-                "storeTextStyle",
-                "priceTextStyle",
-                "callToActionStyle",
-            }) {
-                styles.put(name, new TextStyle(options.getJSObject(name), name));
-            }
-            actionBackground = argb(options.getJSObject("callToActionStyle").optString("backgroundColor", null), "callToActionStyle.backgroundColor");
+            style = TavlinNativeAd.style(plain(options));
         } catch (IllegalArgumentException e) {
             call.reject("Bad custom options: " + e.getMessage());
             return;
         }
-        getBridge().executeOnMainThread(() -> startLoad(call, viewId, adUnitId, styles, actionBackground));
+        getBridge().executeOnMainThread(() -> startLoad(call, viewId, adUnitId, style));
     }
 
-    private void startLoad(PluginCall call, String viewId, String adUnitId, Map<String, TextStyle> styles, int actionBackground) {
+    /** The options as plain maps, numbers and strings, for the plain logic. */
+    private static Map<String, Object> plain(JSONObject object) {
+        Map<String, Object> values = new HashMap<>();
+        for (Iterator<String> keys = object.keys(); keys.hasNext(); ) {
+            String key = keys.next();
+            Object value = object.opt(key);
+            values.put(key, value instanceof JSONObject ? plain((JSONObject) value) : value);
+        }
+        return values;
+    }
+
+    private void startLoad(PluginCall call, String viewId, String adUnitId, TavlinNativeAd.Style style) {
         if (slots.containsKey(viewId)) {
             call.reject("A native ad is already loaded for " + viewId);
             return;
@@ -127,7 +105,7 @@ public class TavlinNativeAdPlugin extends Plugin {
                     }
                     slot.ad = ad;
                     try {
-                        slot.view = layOut(ad, styles, actionBackground);
+                        slot.view = layOut(ad, style);
                         slot.clip = new FrameLayout(getContext());
                         slot.clip.setVisibility(View.GONE);
                         slot.clip.addView(slot.view, new FrameLayout.LayoutParams(0, 0));
@@ -164,7 +142,11 @@ public class TavlinNativeAdPlugin extends Plugin {
         }
     }
 
-    /** Moves the ad to `frame`, cut to `clip`; hides it when `frame` is null or outside. */
+    /**
+     * Moves the ad to `frame`, cut to `clip`, and shows it (VISIBLE); hides it (GONE) when `frame`
+     * is null or outside the clip. The page hides its ads this way whenever something of the app
+     * covers them.
+     */
     @PluginMethod
     public void place(PluginCall call) {
         String viewId = call.getString("viewId");
@@ -181,29 +163,20 @@ public class TavlinNativeAdPlugin extends Plugin {
                 return;
             }
             float density = getContext().getResources().getDisplayMetrics().density;
+            TavlinNativeAd.Placement placement = TavlinNativeAd.placement(box(frame), box(clip), density);
+            if (placement == null) {
+                slot.clip.setVisibility(View.GONE);
+                call.resolve();
+                return;
+            }
             WebView web = getBridge().getWebView();
-            if (frame == null) {
-                slot.clip.setVisibility(View.GONE);
-                call.resolve();
-                return;
-            }
-            // The visible part of the ad: the frame cut to the clip, in the overlay's pixels.
-            double left = Math.max(frame.optDouble("x", 0), clip.optDouble("x", 0));
-            double top = Math.max(frame.optDouble("y", 0), clip.optDouble("y", 0));
-            double right = Math.min(frame.optDouble("x", 0) + frame.optDouble("width", 0), clip.optDouble("x", 0) + clip.optDouble("width", 0));
-            double bottom = Math.min(frame.optDouble("y", 0) + frame.optDouble("height", 0), clip.optDouble("y", 0) + clip.optDouble("height", 0));
-            if (right <= left || bottom <= top) {
-                slot.clip.setVisibility(View.GONE);
-                call.resolve();
-                return;
-            }
-            FrameLayout.LayoutParams shown = new FrameLayout.LayoutParams(px(right - left, density), px(bottom - top, density));
-            shown.leftMargin = px(left, density) + Math.round(web.getX());
-            shown.topMargin = px(top, density) + Math.round(web.getY());
+            FrameLayout.LayoutParams shown = new FrameLayout.LayoutParams(placement.clipWidth, placement.clipHeight);
+            shown.leftMargin = placement.clipLeft + Math.round(web.getX());
+            shown.topMargin = placement.clipTop + Math.round(web.getY());
             slot.clip.setLayoutParams(shown);
-            FrameLayout.LayoutParams whole = new FrameLayout.LayoutParams(px(frame.optDouble("width", 0), density), px(frame.optDouble("height", 0), density));
-            whole.leftMargin = px(frame.optDouble("x", 0) - left, density);
-            whole.topMargin = px(frame.optDouble("y", 0) - top, density);
+            FrameLayout.LayoutParams whole = new FrameLayout.LayoutParams(placement.adWidth, placement.adHeight);
+            whole.leftMargin = placement.adLeft;
+            whole.topMargin = placement.adTop;
             slot.view.setLayoutParams(whole);
             slot.clip.setVisibility(View.VISIBLE);
             call.resolve();
@@ -237,8 +210,10 @@ public class TavlinNativeAdPlugin extends Plugin {
         if (slot.ad != null) slot.ad.destroy();
     }
 
-    private static int px(double cssPixels, float density) {
-        return (int) Math.round(cssPixels * density);
+    /** A box of the page; a missing side counts as 0, which hides the ad. */
+    private static TavlinNativeAd.Box box(JSObject box) {
+        if (box == null) return null;
+        return new TavlinNativeAd.Box(box.optDouble("x", 0), box.optDouble("y", 0), box.optDouble("width", 0), box.optDouble("height", 0));
     }
 
     // A layer over the web view. It takes no touches itself, so the page under it stays usable.
@@ -255,7 +230,7 @@ public class TavlinNativeAdPlugin extends Plugin {
         return Math.round(value * getContext().getResources().getDisplayMetrics().density);
     }
 
-    private TextView text(Context context, String value, TextStyle style) {
+    private TextView text(Context context, String value, TavlinNativeAd.TextStyle style) {
         TextView view = new TextView(context);
         view.setTextSize(TypedValue.COMPLEX_UNIT_DIP, style.size);
         view.setTextColor(style.color);
@@ -267,7 +242,7 @@ public class TavlinNativeAdPlugin extends Plugin {
     }
 
     /** Icon, headline, "Ad" badge and advertiser on top; media in the middle; body; store, price and call to action below. */
-    private NativeAdView layOut(NativeAd ad, Map<String, TextStyle> styles, int actionBackground) {
+    private NativeAdView layOut(NativeAd ad, TavlinNativeAd.Style style) {
         Context context = getContext();
         NativeAdView adView = new NativeAdView(context);
         LinearLayout column = new LinearLayout(context);
@@ -283,22 +258,22 @@ public class TavlinNativeAdPlugin extends Plugin {
         LinearLayout titles = new LinearLayout(context);
         titles.setOrientation(LinearLayout.VERTICAL);
         titles.setPadding(dp(8), 0, dp(24), 0);
-        TextView headline = text(context, ad.getHeadline(), styles.get("headlineTextStyle"));
+        TextView headline = text(context, ad.getHeadline(), style.text("headlineTextStyle"));
         titles.addView(headline);
         LinearLayout byline = new LinearLayout(context);
         byline.setGravity(Gravity.CENTER_VERTICAL);
-        TextStyle action = styles.get("callToActionStyle");
+        TavlinNativeAd.TextStyle action = style.text(TavlinNativeAd.CALL_TO_ACTION);
         TextView badge = new TextView(context);
         badge.setText("Ad");
         badge.setTextSize(TypedValue.COMPLEX_UNIT_DIP, 11);
         badge.setTextColor(action.color);
         GradientDrawable badgeShape = new GradientDrawable();
-        badgeShape.setColor(actionBackground);
+        badgeShape.setColor(style.actionBackground);
         badgeShape.setCornerRadius(dp(3));
         badge.setBackground(badgeShape);
         badge.setPadding(dp(4), 0, dp(4), 0);
         byline.addView(badge);
-        TextView advertiser = text(context, ad.getAdvertiser(), styles.get("advertiserTextStyle"));
+        TextView advertiser = text(context, ad.getAdvertiser(), style.text("advertiserTextStyle"));
         advertiser.setPadding(dp(6), 0, 0, 0);
         byline.addView(advertiser);
         titles.addView(byline);
@@ -311,13 +286,13 @@ public class TavlinNativeAdPlugin extends Plugin {
         mediaParams.topMargin = dp(6);
         column.addView(media, mediaParams);
 
-        TextView body = text(context, ad.getBody(), styles.get("bodyTextStyle"));
+        TextView body = text(context, ad.getBody(), style.text("bodyTextStyle"));
         column.addView(body);
 
         LinearLayout footer = new LinearLayout(context);
         footer.setGravity(Gravity.CENTER_VERTICAL);
-        TextView store = text(context, ad.getStore(), styles.get("storeTextStyle"));
-        TextView price = text(context, ad.getPrice(), styles.get("priceTextStyle"));
+        TextView store = text(context, ad.getStore(), style.text("storeTextStyle"));
+        TextView price = text(context, ad.getPrice(), style.text("priceTextStyle"));
         price.setPadding(dp(6), 0, 0, 0);
         footer.addView(store);
         footer.addView(price);
@@ -327,7 +302,7 @@ public class TavlinNativeAdPlugin extends Plugin {
         callToAction.setTextSize(TypedValue.COMPLEX_UNIT_DIP, action.size);
         callToAction.setTextColor(action.color);
         GradientDrawable actionShape = new GradientDrawable();
-        actionShape.setColor(actionBackground);
+        actionShape.setColor(style.actionBackground);
         actionShape.setCornerRadius(dp(4));
         callToAction.setBackground(actionShape);
         callToAction.setText(ad.getCallToAction());

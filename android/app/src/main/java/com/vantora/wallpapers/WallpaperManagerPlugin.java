@@ -3,7 +3,6 @@ package com.vantora.wallpapers;
 import android.app.WallpaperManager;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
-import android.net.Uri;
 import android.util.DisplayMetrics;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -17,9 +16,10 @@ import java.util.concurrent.Executors;
 import java.util.concurrent.RejectedExecutionException;
 
 /**
- * Applies a picture file as wallpaper. wallpaperLocation 1 is the home screen, 2 the lock screen.
- * Answers { value: 1 } when the system accepted the picture, { value: 0 } when it did not, and
- * rejects with a code: MISSING_FILE, UNREADABLE_FILE, OUT_OF_MEMORY, FAILED.
+ * Applies a picture file of the app's cache directory as wallpaper. wallpaperLocation 1 is the
+ * home screen, 2 the lock screen. Answers { value: 1 } when the system accepted the picture,
+ * { value: 0 } when it did not, and rejects with a code: FORBIDDEN_PATH (a path outside the cache
+ * directory, links and ".." resolved), MISSING_FILE, UNREADABLE_FILE, OUT_OF_MEMORY, FAILED.
  */
 @CapacitorPlugin(name = "wallpaper_manager")
 public class WallpaperManagerPlugin extends Plugin {
@@ -36,13 +36,11 @@ public class WallpaperManagerPlugin extends Plugin {
             call.reject("filePath and wallpaperLocation are required");
             return;
         }
-        int which;
-        if (location == 1) which = WallpaperManager.FLAG_SYSTEM;
-        else if (location == 2) which = WallpaperManager.FLAG_LOCK;
-        else {
+        if (!Wallpaper.isLocation(location)) {
             call.reject("Unknown wallpaper location: " + location);
             return;
         }
+        int which = location == Wallpaper.HOME_SCREEN ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
         try {
             worker.execute(() -> apply(call, filePath, which));
         } catch (RejectedExecutionException e) {
@@ -53,7 +51,7 @@ public class WallpaperManagerPlugin extends Plugin {
     private void apply(PluginCall call, String filePath, int which) {
         Bitmap bitmap = null;
         try {
-            File file = new File(filePath.startsWith("file:") ? Uri.parse(filePath).getPath() : filePath);
+            File file = new CacheFiles(getContext().getCacheDir()).inside(filePath);
             if (!file.isFile()) {
                 call.reject("The picture file does not exist: " + filePath, "MISSING_FILE");
                 return;
@@ -68,6 +66,8 @@ public class WallpaperManagerPlugin extends Plugin {
             JSObject result = new JSObject();
             result.put("value", id > 0 ? 1 : 0);
             call.resolve(result);
+        } catch (Rejection e) {
+            call.reject(e.getMessage(), e.code);
         } catch (OutOfMemoryError e) {
             call.reject("There is not enough memory to apply the picture.", "OUT_OF_MEMORY");
         } catch (IOException | RuntimeException e) {
@@ -80,15 +80,12 @@ public class WallpaperManagerPlugin extends Plugin {
         }
     }
 
-    // The launcher's wanted size; 0 or less means it has none, and the screen's size stands in.
     private int wantedWidth(WallpaperManager manager) {
-        int width = manager.getDesiredMinimumWidth();
-        return width > 0 ? width : screen().widthPixels;
+        return Wallpaper.wanted(manager.getDesiredMinimumWidth(), screen().widthPixels);
     }
 
     private int wantedHeight(WallpaperManager manager) {
-        int height = manager.getDesiredMinimumHeight();
-        return height > 0 ? height : screen().heightPixels;
+        return Wallpaper.wanted(manager.getDesiredMinimumHeight(), screen().heightPixels);
     }
 
     private DisplayMetrics screen() {
@@ -102,14 +99,8 @@ public class WallpaperManagerPlugin extends Plugin {
         BitmapFactory.decodeFile(file.getAbsolutePath(), bounds);
         if (bounds.outWidth <= 0 || bounds.outHeight <= 0) return null;
         BitmapFactory.Options options = new BitmapFactory.Options();
-        options.inSampleSize = sampleSize(bounds.outWidth, bounds.outHeight, wantedWidth, wantedHeight);
+        options.inSampleSize = Wallpaper.sampleSize(bounds.outWidth, bounds.outHeight, wantedWidth, wantedHeight);
         return BitmapFactory.decodeFile(file.getAbsolutePath(), options);
-    }
-
-    static int sampleSize(int width, int height, int wantedWidth, int wantedHeight) {
-        int sample = 1;
-        while (width / (sample * 2) >= wantedWidth && height / (sample * 2) >= wantedHeight) sample *= 2;
-        return sample;
     }
 
     @Override
