@@ -7,6 +7,8 @@
 //   virtual:gallery-index        { counts: { route: n }, loaders: { route: () => import(...) } }
 //   virtual:gallery-pictures/gallery-N   the N-th gallery's { pictures: [{ name, asset }], placeholders }
 //   virtual:search-pictures      { route: [name, ...] }
+//   virtual:gallery-heads        each gallery's first pictures (a first screenful at most) in the
+//                                form of its chunk: what the dashboard fetches ahead
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
@@ -14,6 +16,9 @@ import type { Plugin } from 'vite'
 const INDEX = 'virtual:gallery-index'
 const GALLERY = 'virtual:gallery-pictures/gallery-'
 const SEARCH = 'virtual:search-pictures'
+const HEADS = 'virtual:gallery-heads'
+/** Pictures of a gallery in the heads: more than the first screenful of a tall phone. */
+const HEAD_COUNT = 16
 
 type Pictures = Record<string, { name: string; asset: string }[]>
 
@@ -25,22 +30,25 @@ function read<T>(file: string): T {
 export function galleryModules(pictures: Pictures, placeholders: Record<string, string>) {
   const routes = Object.keys(pictures)
   const lists = routes.map((route) => pictures[route] ?? [])
+  const chunk = (list: { name: string; asset: string }[]) => ({
+    pictures: list,
+    placeholders: Object.fromEntries(
+      list.flatMap(({ asset }) =>
+        placeholders[asset] === undefined ? [] : [[asset, placeholders[asset]]],
+      ),
+    ),
+  })
   return {
+    heads: `export default ${JSON.stringify(
+      Object.fromEntries(routes.map((r, i) => [r, chunk(lists[i]!.slice(0, HEAD_COUNT))])),
+    )}`,
     index: [
       `export const counts = ${JSON.stringify(Object.fromEntries(routes.map((r, i) => [r, lists[i]!.length])))}`,
       `export const loaders = {${routes
         .map((route, i) => `${JSON.stringify(route)}: () => import(${JSON.stringify(GALLERY + i)})`)
         .join(', ')}}`,
     ].join('\n'),
-    gallery: (n: number) => {
-      const list = lists[n] ?? []
-      const hashes = Object.fromEntries(
-        list.flatMap(({ asset }) =>
-          placeholders[asset] === undefined ? [] : [[asset, placeholders[asset]]],
-        ),
-      )
-      return `export default ${JSON.stringify({ pictures: list, placeholders: hashes })}`
-    },
+    gallery: (n: number) => `export default ${JSON.stringify(chunk(lists[n] ?? []))}`,
     search: `export default ${JSON.stringify(
       Object.fromEntries(routes.map((r, i) => [r, lists[i]!.map((p) => p.name)])),
     )}`,
@@ -59,16 +67,20 @@ export function galleryData(): Plugin {
       content = join(config.root, 'src/config/content')
     },
     resolveId(id) {
-      return id === INDEX || id === SEARCH || id.startsWith(GALLERY) ? `\0${id}` : undefined
+      return id === INDEX || id === SEARCH || id === HEADS || id.startsWith(GALLERY)
+        ? `\0${id}`
+        : undefined
     },
     load(id) {
       if (!id.startsWith('\0virtual:')) return undefined
       const name = id.slice(1)
-      if (name !== INDEX && name !== SEARCH && !name.startsWith(GALLERY)) return undefined
+      if (name !== INDEX && name !== SEARCH && name !== HEADS && !name.startsWith(GALLERY))
+        return undefined
       const { files, modules } = load()
       for (const file of files) this.addWatchFile(file)
       if (name === INDEX) return modules.index
       if (name === SEARCH) return modules.search
+      if (name === HEADS) return modules.heads
       return modules.gallery(Number(name.slice(GALLERY.length)))
     },
   }

@@ -72,6 +72,15 @@ describe('pictures held ahead', () => {
     expect(made).toHaveLength(2)
   })
 
+  it("fetches a configured gallery's first tiles without its own chunk of every picture", async () => {
+    const real = galleries()[1]!
+    await prefetchFirstTiles([real], size)
+    expect(real.pictures.loaded()).toBeUndefined()
+    expect(heldPictures()).toHaveLength(8)
+    expect(heldPictures().every((p) => p.url.endsWith('.thumb.webp'))).toBe(true)
+    releasePictures(real.route)
+  })
+
   it("lets go of a gallery's pictures and tiles when it is left, and of no other's", async () => {
     await prefetchFirstTiles([first, second], size)
     prefetchFirstPictures(first, size)

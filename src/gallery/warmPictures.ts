@@ -1,3 +1,4 @@
+import { addPlaceholders, pictureItem } from '@/config/content/galleryData'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { eagerTileCount } from './eagerTiles'
 import { assetUrl, tileSource } from './tileImage'
@@ -123,8 +124,17 @@ export async function prefetchFirstTiles(
   galleries: readonly PhotoGalleryScreenConfig[],
   size: ScreenSize,
 ): Promise<void> {
-  // Each gallery's own chunk (its list and placeholders) comes first.
-  const lists = await Promise.all(galleries.map((gallery) => gallery.pictures.load()))
+  // The galleries' first pictures come in one small chunk, not in each gallery's own.
+  const { default: heads } = await import('virtual:gallery-heads')
+  const lists = await Promise.all(
+    galleries.map(async (gallery) => {
+      const head = heads[gallery.route]
+      if (gallery.pictures.loaded() !== undefined || head === undefined)
+        return gallery.pictures.load()
+      addPlaceholders(head.placeholders)
+      return head.pictures.map(pictureItem)
+    }),
+  )
   const paths: string[] = []
   galleries.forEach((gallery, i) => {
     for (const item of (lists[i] ?? []).slice(0, eagerTileCount(size, gallery.columns))) {

@@ -15,6 +15,11 @@ export function placeholderHash(assetPath: string): string | undefined {
   return hashes.get(assetPath)
 }
 
+/** Takes the placeholders of pictures that came ahead of their gallery's chunk. */
+export function addPlaceholders(table: Readonly<Record<string, string>>): void {
+  for (const [path, hash] of Object.entries(table)) hashes.set(path, hash)
+}
+
 export function pictureItem({ name, asset }: { name: string; asset: string }): PictureItem {
   return { image: { assetPath: asset }, name, description: '', fileName: `${name}.jpg` }
 }
@@ -35,7 +40,7 @@ export function chunkedPictures(
     load: () =>
       (loading ??= loadChunk().then(
         ({ default: chunk }) => {
-          for (const [path, hash] of Object.entries(chunk.placeholders)) hashes.set(path, hash)
+          addPlaceholders(chunk.placeholders)
           items = chunk.pictures.map(pictureItem)
           return items
         },

@@ -13,3 +13,10 @@ declare module 'virtual:search-pictures' {
   const names: Readonly<Record<string, readonly string[]>>
   export default names
 }
+
+declare module 'virtual:gallery-heads' {
+  import type { GalleryChunk } from './galleryData'
+  /** Each gallery's first pictures (a first screenful at most) and their placeholders, by route. */
+  const heads: Readonly<Record<string, GalleryChunk>>
+  export default heads
+}
