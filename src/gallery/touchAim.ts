@@ -1,7 +1,7 @@
 /** How far a finger may move and still rest on a tile (Android's touch slop, 8 dp, and a bit). */
 export const TOUCH_SLOP_PX = 10
 /** How long a finger rests on a tile before the viewer is aimed at its picture. */
-export const REST_MS = 80
+export const REST_MS = 50
 
 export interface TouchAimOptions {
   /** Whether the grid scrolls now (a finger that stops a fling does not aim). */

@@ -72,10 +72,13 @@ describe('pictures held ahead', () => {
     expect(made).toHaveLength(2)
   })
 
-  it("fetches a configured gallery's first tiles without its own chunk of every picture", async () => {
+  it("fetches a configured gallery's first tiles before its own chunk of every picture", async () => {
     const real = galleries()[1]!
+    const load = vi.spyOn(real.pictures, 'load')
     await prefetchFirstTiles([real], size)
-    expect(real.pictures.loaded()).toBeUndefined()
+    // The tiles came from the small chunk of the galleries' first pictures; the list follows.
+    expect(made).toHaveLength(8)
+    expect(load).toHaveBeenCalledOnce()
     expect(heldPictures()).toHaveLength(8)
     expect(heldPictures().every((p) => p.url.endsWith('.thumb.webp'))).toBe(true)
     releasePictures(real.route)

@@ -117,8 +117,8 @@ function hold(
 
 /**
  * Fetches the tiles of each gallery's first screenful and prepares their placeholders, so that a
- * gallery opens with its pictures at hand. Meant for an idle moment of the dashboard, for the
- * galleries whose cards are on or near the screen.
+ * gallery opens with its pictures at hand, then the galleries' own chunks. Meant for an idle
+ * moment of the dashboard, for the galleries whose cards are on or near the screen.
  */
 export async function prefetchFirstTiles(
   galleries: readonly PhotoGalleryScreenConfig[],
@@ -143,6 +143,9 @@ export async function prefetchFirstTiles(
     }
   })
   preparePlaceholders(paths)
+  // Then each gallery's own list, behind the tiles: a gallery near the screen opens with its
+  // pictures at hand, also once the connection has gone.
+  for (const gallery of galleries) gallery.pictures.load().catch(() => {})
 }
 
 /** The full pictures waiting to be fetched ahead, in order; one is fetched at a time. */
