@@ -16,45 +16,8 @@ import { compileAhead } from './scripts/vite/compileAhead.ts'
 import { laterSwipeBack } from './scripts/vite/laterSwipeBack.ts'
 import { contentWithoutOverlays } from './scripts/vite/contentWithoutOverlays.ts'
 import { galleryData } from './scripts/vite/galleryData.ts'
-
-/**
- * Ionic declares no `sideEffects`, so every component it ships ends up in the bundle. Its
- * component modules only define classes (@ionic/react registers the ones it uses), so they can be
- * dropped when nothing imports them.
- */
-function ionicComponentsWithoutSideEffects(): Plugin {
-  return {
-    name: 'vantora:ionic-components-without-side-effects',
-    transform(code, id) {
-      if (
-        /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) &&
-        !id.endsWith('index.js')
-      ) {
-        return { code, moduleSideEffects: false, map: null }
-      }
-      return null
-    },
-  }
-}
-
-/**
- * @ionic/react builds most of its components in calls marked pure, but not those that wrap a
- * component in a forward ref or a context (the page, the outlet, the tab bar, the nav, the icon):
- * those stay in the start-up code whether the app uses them or not. Marking these top-level calls
- * pure lets the build drop the ones nothing imports.
- */
-function ionicReactPureWrappers(): Plugin {
-  const WRAPPER_CALL =
-    /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm
-  return {
-    name: 'vantora:ionic-react-pure-wrappers',
-    transform(code, id) {
-      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null
-      const out = code.replace(WRAPPER_CALL, '$1/*@__PURE__*/ $2(')
-      return out === code ? null : { code: out, map: null }
-    },
-  }
-}
+import { ionicComponentsWithoutSideEffects } from './scripts/vite/ionicComponentsWithoutSideEffects.ts'
+import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts'
 
 /**
  * Writes the content security policy of these settings into index.html. Builds only: the dev
@@ -101,6 +64,7 @@ export default defineConfig(async ({ mode }) => {
       ...(mode === 'e2e' ? [endToEndTwins()] : []),
       react(),
       galleryData(),
+      // Patches of Ionic: each fails the build when it no longer matches (scripts/vite/README.md).
       ionicComponentsWithoutSideEffects(),
       ionicReactPureWrappers(),
       deferredIonicElements(),

@@ -26,15 +26,6 @@ async function resultsSettled(page: Page) {
   await expect(topPage(page).locator('.vantora-frame-body')).toHaveAttribute('inert', '')
 }
 
-const untilOpened = (page: Page, event: string) =>
-  page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(name, () => resolve(), { once: true }),
-      ),
-    event,
-  )
-
 async function dashboardWithAds(page: Page) {
   await page.goto(DASHBOARD)
   await expect(visibleTitle(page)).toHaveText('Dashboard')
@@ -108,10 +99,10 @@ const STATES: { name: string; reach: (page: Page) => Promise<void> }[] = [
       await openViewer(page)
       await openCropScreen(page)
       await cropAndSet(page)
-      const shown = untilOpened(page, 'ionToastDidPresent')
       await locationDialog(page).getByRole('button', { name: 'Home screen' }).tap()
-      await shown
       await expect(snackBar(page)).toHaveText('Wallpaper set')
+      // Its entrance has ended.
+      await expect.poll(() => snackBar(page).evaluate((bar) => bar.getAnimations().length)).toBe(0)
     },
   },
   {

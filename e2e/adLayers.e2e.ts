@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { androidBack, browserBack, searchBox } from './back'
 import { DASHBOARD, GALLERY_I, expect, openDrawer, test, topPage, visibleTitle } from './fixtures'
-import { cropAndSet, openCropScreen } from './viewerCrop'
+import { cropAndSet, openCropScreen, sharingDialog } from './viewerCrop'
 import { shownPicture, viewer } from './viewerGestures'
 
 // In the phone's shells the ads are native views drawn above the web view: a layer of the app
@@ -100,10 +100,9 @@ const ROWS: readonly LayerRow[] = [
     open: async (page) => {
       await expect(shownPicture(page)).toHaveJSProperty('complete', true)
       await topPage(page).getByRole('button', { name: 'Share' }).tap()
-      await expect(page.locator('ion-loading')).toContainText('Sharing')
-      await page.waitForFunction(() => document.querySelector('ion-loading.overlay-hidden') === null)
+      await expect(sharingDialog(page)).toBeVisible()
     },
-    layer: 'ion-loading:not(.overlay-hidden)',
+    layer: '.viewer-progress:not([hidden])',
     overAd: true,
   },
 ]

@@ -1,12 +1,18 @@
 import type { Page } from '@playwright/test'
 import { BACKS, exitCalls, openDrawer, searchBox, sendBackEvent } from './back'
 import { DASHBOARD, GALLERY_I, NO_FILL, expect, test, topPage, visibleTitle } from './fixtures'
-import { cropAndSet, locationDialog, openCropScreen, snackBar, wallpaperCalls } from './viewerCrop'
+import {
+  cropAndSet,
+  locationDialog,
+  openCropScreen,
+  sharingDialog as sharing,
+  snackBar,
+  wallpaperCalls,
+} from './viewerCrop'
 import { GALLERY_I_NAMES, shownPicture, viewer } from './viewerGestures'
 
 const drawer = (page: Page) => page.locator('ion-menu')
 const cropScreen = (page: Page) => page.locator('.crop-rectangle')
-const sharing = (page: Page) => page.locator('ion-loading')
 const gridTile = (page: Page, index: number) => topPage(page).locator('.gallery-tile').nth(index)
 
 /** The dashboard, then gallery I from its card: a page to go back to. */

@@ -33,9 +33,12 @@ export async function recreateApp(
         const now = Date.now
         Date.now = () => now() + laterMs
       }
-      document.addEventListener('ionToastWillPresent', (event) =>
-        console.log(`snack bar: ${(event.target as { message?: unknown }).message}`),
-      )
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.classList.contains('vantora-snack-bar'))
+              console.log(`snack bar: ${node.textContent}`)
+      }).observe(document, { childList: true, subtree: true })
     },
     { behaviours, platform, laterMs },
   )

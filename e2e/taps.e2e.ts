@@ -10,14 +10,13 @@ import {
   webCalls,
 } from './fixtures'
 import { openDrawer } from './back'
-import { openCropScreen, snackBar } from './viewerCrop'
+import { openCropScreen, sharingDialog as sharing, snackBar } from './viewerCrop'
 import { Fingers, GALLERY_I_NAMES, shownPicture, viewer } from './viewerGestures'
 
 const card = (page: Page, title: string) =>
   topPage(page).getByRole('button', { name: title, exact: true })
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' })
 const historyLength = (page: Page) => page.evaluate(() => history.length)
-const sharing = (page: Page) => page.locator('ion-loading')
 
 async function navigations(page: Page): Promise<number> {
   return (await webCalls(page)).filter(
@@ -157,20 +156,20 @@ test.describe('snack bars', () => {
 
   const MISSING_PICTURE = viewer(0, '/photogallery_fixture_missing')
 
-  test('a swipe down dismisses one', async ({ page }) => {
-    await page.goto(MISSING_PICTURE)
-    const presented = page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          document.addEventListener('ionToastDidPresent', () => resolve(), { once: true }),
-        ),
-    )
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap()
-    await presented
-    const box = (await snackBar(page).locator('.toast-wrapper').boundingBox())!
+  /** Swipes the snack bar on show down, and waits until it has gone (well within its time). */
+  async function swipeAway(page: Page) {
+    await expect(snackBar(page)).toBeVisible()
+    await expect.poll(() => snackBar(page).evaluate((bar) => bar.getAnimations().length)).toBe(0)
+    const box = (await snackBar(page).boundingBox())!
     const from = { x: box.x + 40, y: box.y + box.height / 2 }
     await (await Fingers.on(page)).swipe(from, { x: from.x, y: from.y + 80 })
     await expect(snackBar(page)).toHaveCount(0, { timeout: 2_000 })
+  }
+
+  test('a swipe down dismisses one', async ({ page }) => {
+    await page.goto(MISSING_PICTURE)
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap()
+    await swipeAway(page)
   })
 
   test('leave no nodes or listeners behind once dismissed', async ({ page }) => {
@@ -184,9 +183,7 @@ test.describe('snack bars', () => {
     }
     const showAndDismiss = async () => {
       await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap()
-      await expect(snackBar(page)).toBeVisible()
-      await snackBar(page).evaluate((toast: HTMLIonToastElement) => toast.dismiss())
-      await expect(snackBar(page)).toHaveCount(0)
+      await swipeAway(page)
     }
     for (let i = 0; i < 2; i++) await showAndDismiss()
     const before = await counters()

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test, webCalls } from './fixtures'
+import { sharingDialog as progress, snackBar } from './viewerCrop'
 import { Fingers, GALLERY_I_NAMES, settled, shownPicture, viewer } from './viewerGestures'
 
 const MISSING_ASSET_GALLERY = '/photogallery_fixture_missing'
-
-const progress = (page: Page) => page.locator('ion-loading')
 
 async function shareCalls(page: Page) {
   return (await webCalls(page)).filter((c) => c.plugin === 'share')
@@ -80,9 +79,7 @@ test.describe('a picture that cannot be loaded', () => {
     await expect(progress(page)).toHaveCount(0)
 
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap()
-    await expect(page.locator('ion-toast.vantora-snack-bar')).toHaveText(
-      'An error has occurred while trying to set wallpaper.',
-    )
+    await expect(snackBar(page)).toHaveText('An error has occurred while trying to set wallpaper.')
     await expect(page.locator('.crop-rectangle')).toHaveCount(0)
 
     await page.getByRole('button', { name: 'Zoom' }).tap()

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, webCalls } from './fixtures'
 
-export const snackBar = (page: Page) => page.locator('ion-toast.vantora-snack-bar')
+export const snackBar = (page: Page) => page.locator('.vantora-snack-bar')
+/** The viewer's "Sharing" progress dialog while it shows. */
+export const sharingDialog = (page: Page) =>
+  page.locator('.viewer-progress:not([hidden])', { hasText: 'Sharing' })
 /**
  * The location dialog's content. (The dialog role sits on the modal's wrapper in its shadow root,
  * which holds the rows through a slot, not as descendants; `dialogRole` is that element.)

@@ -10,8 +10,10 @@
 // (lib/stats.mjs `goal`) are gathered into one closing table of every figure beside its goal.
 //
 // Options: --runs N (default 5), --only name[,name] (gallery, lighthouse, scale, search, start, viewer), --no-build (reuse dist-bench),
-// --dist DIR (measure an existing build in DIR; implies --no-build), --content N (build a content
-// variant whose gallery I holds N pictures, drawn by the asset step in a scratch folder).
+// --dist DIR (measure an existing build in DIR; implies --no-build), --json (put the run's dated
+// entry, its summary as a table and as JSON, at the top of docs/performance-log.md), --content N
+// (build a content variant whose gallery I holds N pictures, drawn by the asset step in a scratch
+// folder).
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -21,6 +23,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 import { buildApp, serveApp } from './bench/lib/app.mjs'
 import { buildContentVariant } from './bench/lib/contentVariant.mjs'
 import { formatTable, goal, goalsTable } from './bench/lib/stats.mjs'
+import { loadNow, logEntry, measuredCommit, prependToLog } from './bench/lib/log.mjs'
 import { scratchFolder } from './run.mjs'
 
 // Fixed by default; BENCH_APP_PORT and BENCH_ANALYTICS_PORT let two checkouts measure side by side.
@@ -36,6 +39,7 @@ const { values } = parseArgs({
     only: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
+    json: { type: 'boolean', default: false },
     content: { type: 'string' },
   },
 })
@@ -58,6 +62,10 @@ const env = {
   ...process.env,
   XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? scratchFolder('vantora-bench-'),
 }
+const started = new Date()
+const load = loadNow()
+// The commit of the working tree that is built, taken before the run (another may land meanwhile).
+const commit = values.dist === undefined ? measuredCommit() : `the build in ${values.dist}`
 const executablePath = chromiumPath()
 if (!values['no-build'] && values.dist === undefined) {
   console.log(`Building the app into ${OUT_DIR}…`)
@@ -127,7 +135,22 @@ if (!goals.some((g) => g.figure === 'Lighthouse mobile Performance')) {
   )
 }
 for (const table of tables) console.log(`\n${formatTable(table)}`)
-console.log(`\n${formatTable(goalsTable(goals, runs))}`)
+const summary = goalsTable(goals, runs)
+console.log(`\n${formatTable(summary)}`)
+if (values.json) {
+  const modulesRun = modules.map((file) => file.replace(/\.mjs$/, ''))
+  const entry = logEntry({
+    date: started,
+    commit,
+    runs,
+    modules: modulesRun,
+    summary,
+    failed,
+    load,
+  })
+  prependToLog('docs/performance-log.md', entry)
+  console.log('\nThe run is the first entry of docs/performance-log.md now.')
+}
 console.log(
   '\nNot measurable in a browser: decoding on the phone (its image decoders and GPU), bridge\n' +
     'calls to the native plug-ins (wallpaper, share, files) and the native ad SDK.',

@@ -3,16 +3,33 @@
 // into it: a test global (`__vantora…`), a fixture screen, or browser stand-in code in the files
 // that the native apps load at start (the entry chunk and what it imports statically). The build
 // runs with an unrelated VITE_ variable set, whose value must not reach the output either: only
-// the settings the app names may be compiled in.
+// the settings the app names may be compiled in. The start's code has a budget, and carries none
+// of Ionic's overlay or gesture code (what the patches of scripts/vite/ keep out of it).
 import { randomUUID } from 'node:crypto'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { dirname, join, relative } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { npx } from './run.mjs'
 
 const FIXTURES = 'src/config/content/fixtures.e2e.ts'
 const PROBE_NAME = 'VITE_UNRELATED_BUILD_PROBE'
 /** Texts that only the simulated ad network and the stand-ins' answers carry. */
 const STAND_IN_TEXTS = ['simulated network ready', 'No real ad was requested']
+/**
+ * The start's JavaScript, gzip level 9 in KB of 1024 bytes (as `npm run bench` counts it): lower
+ * it as the start gets smaller.
+ */
+export const START_BUDGET_KB = 150
+/**
+ * Texts that survive minification and that only these modules of Ionic hold (the gesture
+ * controller's class also comes with the overlay stack); unit-tested against the installed Ionic.
+ */
+export const IONIC_LATER_MODULES = [
+  { module: 'overlay stack', texts: ['ion-disable-focus-trap'] },
+  { module: 'gesture engine (createGesture)', texts: ['__zone_symbol__addEventListener'] },
+  { module: 'gesture controller', texts: ['backdrop-no-scroll'] },
+  { module: 'swipe-back gesture', texts: ['goback-swipe'] },
+]
 
 /** The fixture screens' routes and titles, read from their source so the list never goes stale. */
 function fixtureNames(root) {
@@ -31,10 +48,39 @@ function filesOf(folder) {
   })
 }
 
-/** The scripts index.html loads at once: the entry and its module preloads. */
-function startScripts(outDir) {
+/** `import{a as b}from"./x.js"` and `import"./x.js"`, not `import("./x.js")`. */
+const STATIC_IMPORT = /\bimport\s*(?:[\w$*{}\s,]*?from\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g
+
+/** The scripts the start runs: what index.html loads at once and all they import statically. */
+export function startScripts(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8')
-  return [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => join(outDir, m[1]))
+  const files = new Set(
+    [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => join(outDir, m[1])),
+  )
+  // A set visits what is added while it is walked.
+  for (const file of files)
+    for (const [, path] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT))
+      files.add(join(dirname(file), path))
+  return [...files]
+}
+
+/** Lines naming what is wrong with the start's scripts: over budget, or Ionic's later modules. */
+export function startProblems(outDir, root = process.cwd(), budgetKB = START_BUDGET_KB) {
+  const files = startScripts(outDir)
+  const problems = []
+  const kb =
+    files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / 1024
+  if (kb > budgetKB)
+    problems.push(
+      `the start's JavaScript is ${kb.toFixed(1)} KB gzip, over its budget of ${budgetKB} KB`,
+    )
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8')
+    for (const { module, texts } of IONIC_LATER_MODULES)
+      if (texts.some((t) => text.includes(t)))
+        problems.push(`${relative(root, file)} is loaded at start and carries Ionic's ${module}`)
+  }
+  return { kb, problems }
 }
 
 /**
@@ -62,22 +108,34 @@ export function findLeaks(outDir, probe, root = process.cwd()) {
   return leaks
 }
 
-export async function checkProductionBuild(env = process.env, outDir = 'dist') {
+export async function checkProductionBuild(
+  env = process.env,
+  outDir = 'dist',
+  budgetKB = START_BUDGET_KB,
+) {
   const probe = `unrelated-${randomUUID()}`
   await npx(['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     env: { ...env, [PROBE_NAME]: probe },
   })
-  const leaks = findLeaks(outDir, probe)
+  const { kb, problems } = startProblems(outDir, process.cwd(), budgetKB)
+  const leaks = [...findLeaks(outDir, probe), ...problems]
   if (leaks.length > 0)
     throw new Error(`the production build carries what it must not:\n  ${leaks.join('\n  ')}`)
   console.log(
-    `${outDir}/ carries no unnamed setting, test hook, fixture screen or stand-in code at start`,
+    `${outDir}/ carries no unnamed setting, test hook, fixture screen or stand-in code at start; ` +
+      `the start's JavaScript is ${kb.toFixed(1)} KB gzip (budget ${budgetKB} KB), without Ionic's overlays or gestures`,
   )
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    await checkProductionBuild()
+    // `--budget KB` tries another budget.
+    const at = process.argv.indexOf('--budget')
+    await checkProductionBuild(
+      process.env,
+      'dist',
+      at > 0 ? Number(process.argv[at + 1]) : undefined,
+    )
   } catch (error) {
     console.error(error.message)
     process.exit(1)

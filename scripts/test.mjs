@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The whole gate, in order: types, lint, unit tests, the native projects' plain Java under JUnit,
-// the production build and its checks, the end-to-end build, end-to-end tests.
+// The whole gate, in order: types, lint, unused files, exports and dependencies (knip), unit tests,
+// the native projects' plain Java under JUnit, the production build and its checks, the
+// end-to-end build, end-to-end tests.
 import { generateAssets } from './generate-assets.mjs'
 import { npx, scratchFolder } from './run.mjs'
 import { runEndToEnd } from './e2e.mjs'
@@ -18,6 +19,8 @@ try {
   await npx(['tsc', '--noEmit', '-p', '.'], { env })
   step('lint')
   await npx(['eslint', '.', '--max-warnings', '0'], { env })
+  step('unused files, exports and dependencies')
+  await npx(['knip'], { env })
   step('unit tests')
   await npx(['vitest', 'run'], { env })
   step('native logic: plain Java classes under JUnit 4')

@@ -23,4 +23,7 @@ export interface GenerateResult {
 /** The app's file of tile ThumbHashes (base64) by picture path, below the root. */
 export const PLACEHOLDERS: string
 
+/** The app's file of gallery picture sizes ([width, height]) by picture path, below the root. */
+export const PICTURE_SIZES: string
+
 export function generateAssets(options?: GenerateOptions): Promise<GenerateResult>

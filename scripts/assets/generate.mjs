@@ -36,7 +36,26 @@ function removeStale(root, previous, wanted) {
 /** Where the app finds each gallery picture's tile ThumbHash (shown while the tile loads). */
 export const PLACEHOLDERS = 'src/config/content/placeholders.json'
 
-/** Gathers the tiles' ThumbHashes into one file the app bundles; rewritten only on a change. */
+/**
+ * Where the app finds each gallery picture's pixel size, [width, height]: the viewer lays out the
+ * tile standing in for a picture still on its way where the picture will be.
+ */
+export const PICTURE_SIZES = 'src/config/content/pictureSizes.json'
+
+/** Writes `data` as JSON to `path` under `root`; rewritten only on a change. */
+function writeJson(root, path, data) {
+  const text = `${JSON.stringify(data, null, 1)}\n`
+  const file = join(root, path)
+  let current = null
+  try {
+    current = readFileSync(file, 'utf8')
+  } catch {
+    // Not written yet.
+  }
+  if (current !== text) writeFileSync(file, text)
+}
+
+/** Gathers the tiles' ThumbHashes into one file the app bundles. */
 function writePlaceholders(root, jobs) {
   const hashes = {}
   for (const job of jobs) {
@@ -47,15 +66,14 @@ function writePlaceholders(root, jobs) {
       // A picture that failed to render: its tile loads without a placeholder.
     }
   }
-  const text = `${JSON.stringify(hashes, null, 1)}\n`
-  const file = join(root, PLACEHOLDERS)
-  let current = null
-  try {
-    current = readFileSync(file, 'utf8')
-  } catch {
-    // Not written yet.
-  }
-  if (current !== text) writeFileSync(file, text)
+  writeJson(root, PLACEHOLDERS, hashes)
+}
+
+/** Gathers the gallery pictures' sizes into one file the viewer bundles. */
+function writePictureSizes(root, jobs) {
+  const sizes = {}
+  for (const job of jobs) if (job.thumbs) sizes[job.path] = [job.width, job.height]
+  writeJson(root, PICTURE_SIZES, sizes)
 }
 
 export async function generateAssets({
@@ -94,6 +112,7 @@ export async function generateAssets({
     saveManifest(root, entries)
   }
   writePlaceholders(root, jobs)
+  writePictureSizes(root, jobs)
   if (failures.length > 0) {
     const lines = failures.map((f) => `  ${f.path}: ${f.message}`).join('\n')
     throw new Error(`${failures.length} asset(s) failed:\n${lines}`)

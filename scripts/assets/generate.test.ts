@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
 import { afterAll, describe, expect, it } from 'vitest'
 import { thumbHashToApproximateAspectRatio, thumbHashToAverageRGBA } from 'thumbhash'
-import { PLACEHOLDERS, generateAssets } from './generate.mjs'
+import { PICTURE_SIZES, PLACEHOLDERS, generateAssets } from './generate.mjs'
 import { buildPlan, displayPath, outputPaths, readContent, thumbnailPaths } from './plan.mjs'
 import type { Content } from './plan.mjs'
 
@@ -136,6 +136,10 @@ describe('generateAssets', () => {
     expect(existsSync(file('downloaded_assets/g/one.jpg'))).toBe(false)
     expect(existsSync(file('downloaded_assets/g/two.thumb.webp'))).toBe(true)
     expect(Object.keys(placeholders())).toEqual(['downloaded_assets/g/two.jpg'])
+    // The size of each gallery picture, as drawn.
+    expect(JSON.parse(readFileSync(join(root, PICTURE_SIZES), 'utf8'))).toEqual({
+      'downloaded_assets/g/two.jpg': [1080, 2340],
+    })
   }, 60_000)
 
   it("gives each gallery picture a placeholder of its tile's colours", async () => {

@@ -54,7 +54,7 @@ describe('compileAhead', () => {
 
   it('fails the build when a named chunk is not there', () => {
     expect(() => run(['Viewer', 'Gone'], { 'a.js': chunk('Viewer', 'a.js') })).toThrow(
-      'No chunk to compile ahead named Gone',
+      'compileAhead: no chunk to compile ahead named Gone',
     )
   })
 })

@@ -35,7 +35,8 @@ export function compileAhead(names: readonly string[] = COMPILED_AHEAD): Plugin 
         )
         // A renamed or merged chunk would lose its mark unseen.
         const missing = names.filter((name) => !marked.some((chunk) => chunk.name === name))
-        if (missing.length > 0) this.error(`No chunk to compile ahead named ${missing.join(', ')}`)
+        if (missing.length > 0)
+          this.error(`compileAhead: no chunk to compile ahead named ${missing.join(', ')}`)
         for (const chunk of marked) {
           chunk.code = COMPILE_AHEAD_MARK + chunk.code
           // The mark is a line of its own: the source map moves down by a line with it.

@@ -3,7 +3,11 @@ import { dirname, join } from 'node:path'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import { transformOf } from './testing'
-import { contentWithoutOverlays, OVERLAY_SIZE_TYPE } from './contentWithoutOverlays'
+import {
+  contentWithoutOverlays,
+  ionicContentModule,
+  OVERLAY_SIZE_TYPE,
+} from './contentWithoutOverlays'
 
 const transform = transformOf(contentWithoutOverlays())
 const COMPONENTS = dirname(
@@ -19,6 +23,10 @@ const contentModule = readdirSync(COMPONENTS)
   })!
 
 describe('contentWithoutOverlays', () => {
+  it("finds the content's module through ion-content.js", () => {
+    expect(ionicContentModule()).toBe(contentModule)
+  })
+
   it("replaces the installed content's overlay import by a size type that answers as Ionic's", async () => {
     const original = readFileSync(contentModule, 'utf8')
     const imports = original.matchAll(
@@ -42,8 +50,11 @@ describe('contentWithoutOverlays', () => {
   })
 
   it('leaves other modules alone and fails on a content that no longer imports the overlays', () => {
-    expect(transform('export const a = 1', contentModule)).toBeNull()
-    const without = 'customElements.define("ion-content");readSizeToContent(){}'
-    expect(() => transform(without, contentModule)).toThrow(/overlay size type/)
+    const other = join(COMPONENTS, 'ion-app.js')
+    expect(transform(readFileSync(other, 'utf8'), other)).toBeNull()
+    const without = 'customElements.define("ion-content");sizeToContent(){}'
+    expect(() => transform(without, contentModule)).toThrow(
+      /contentWithoutOverlays: .*overlay size type/,
+    )
   })
 })

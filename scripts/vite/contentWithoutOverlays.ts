@@ -4,10 +4,12 @@
 // function in the content's module instead, so the first screen fetches no overlay code; the
 // modals and pop-ups still bring the overlay module when they are first shown.
 import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
+import { failWhenUnpatched } from './patchGuard.ts'
 
-const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/
+const PATCH = 'contentWithoutOverlays'
 /** `import{n as d}from"./p-x.js";`: one binding from one of Ionic's shared modules. */
 const SINGLE_IMPORT = /import\s*\{\s*([\w$]+)\s+as\s+([\w$]+)\s*\}\s*from\s*"(\.\/p-[\w-]+\.js)";?/g
 
@@ -25,12 +27,24 @@ export const OVERLAY_SIZE_TYPE =
 const isOverlayModule = (code: string) =>
   code.includes('"fullscreen"') && code.includes('"fit-content"') && code.includes('"definite"')
 
-export function contentWithoutOverlays(): Plugin {
+/**
+ * The installed Ionic's module that holds `ion-content`: the one its entry `ion-content.js`
+ * takes the class from (`import{C as o,d as p}from"./p-x.js"`).
+ */
+export function ionicContentModule(): string {
+  const entry = createRequire(import.meta.url).resolve('@ionic/core/components/ion-content.js')
+  const source = /from\s*"(\.\/p-[\w-]+\.js)"/.exec(readFileSync(entry, 'utf8'))?.[1]
+  if (source === undefined)
+    throw new Error(`${PATCH}: ${entry} no longer takes the content from a shared module`)
+  return join(dirname(entry), source)
+}
+
+export function contentWithoutOverlays(contentModule = ionicContentModule()): Plugin {
+  let patched = false
   return {
     name: 'vantora:content-without-overlays',
     transform(code, id) {
-      if (!IONIC_COMPONENT.test(id) || !code.includes('"ion-content"')) return null
-      if (!code.includes('readSizeToContent')) return null
+      if (id !== contentModule) return null
       let found = false
       const out = code.replace(SINGLE_IMPORT, (statement, _exported, local: string, source) => {
         if (!isOverlayModule(readFileSync(join(dirname(id), source), 'utf8'))) return statement
@@ -38,8 +52,11 @@ export function contentWithoutOverlays(): Plugin {
         return `const ${local} = ${OVERLAY_SIZE_TYPE};`
       })
       // A newer Ionic that shares this differently: say so rather than fetch the overlays early.
-      if (!found) this.error(`${id}: the content's import of the overlay size type was not found`)
+      if (!found)
+        this.error(`${PATCH}: ${id}: the content's import of the overlay size type was not found`)
+      patched = true
       return { code: out, map: null }
     },
+    ...failWhenUnpatched(PATCH, contentModule, () => patched),
   }
 }

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import { deferredIonicElements, START_ELEMENTS } from './deferredIonicElements'
+import { transformOf } from './testing'
 
 const require = createRequire(import.meta.url)
 const IONIC_REACT = require.resolve('@ionic/react')
@@ -38,5 +39,20 @@ describe('deferredIonicElements', () => {
       'export const IonRefresher = deferred.elementClass',
     )
     expect(hook('transform').call({}, original, '/src/other.js')).toBeNull()
+  })
+
+  it.each([
+    [
+      'in double quotes',
+      original
+        .replaceAll("/ion-modal.js'", '/ion-modal.js"')
+        .replace(/(from )'(@ionic\/core\/components\/ion-modal)/, '$1"$2'),
+    ],
+    ['as a bare import', `${original}\nimport '@ionic/core/components/ion-toast.js';`],
+    ['not at all', 'export const a = 1'],
+  ])('fails the build when a component is imported %s', (_, source) => {
+    expect(() => transformOf(deferredIonicElements())(source, IONIC_REACT)).toThrow(
+      /^deferredIonicElements: /,
+    )
   })
 })

@@ -5,6 +5,7 @@
 // by `loadIonicElements` where it is first drawn.
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
+import { failWhenUnpatched } from './patchGuard.ts'
 
 /**
  * The components of the first screen and the frame around every page: loaded with the app. (The
@@ -27,20 +28,39 @@ const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/
 /** `import { IonX as IonX$1, defineCustomElement as d } from '<module of ion-x>';` */
 const COMPONENT_IMPORT =
   /import\s*\{([^}]*)\}\s*from\s*'((?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js)';/g
+/** Any module name of a component, whatever the statement around it (not the stand-ins' ids). */
+const COMPONENT_PATH = /["'`](?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js/g
+const PATCH = 'deferredIonicElements'
 
 export function deferredIonicElements(): Plugin {
+  let patched = false
   return {
     name: 'vantora:deferred-ionic-elements',
     transform(code, id) {
       if (!IONIC_REACT.test(id)) return null
+      let deferred = 0
       const out = code.replace(COMPONENT_IMPORT, (statement, names: string, source, tag) => {
         if (START_ELEMENTS.has(tag)) return statement
+        deferred++
         const className = /\b(Ion[A-Za-z]+)\s+as\b/.exec(names)?.[1] ?? ''
         const defines = /\bdefineCustomElement\b/.test(names) ? 'define' : 'class'
         return `import {${names}} from '${PREFIX}${tag}|${className}|${source}|${defines}';`
       })
-      return out === code ? null : { code: out, map: null }
+      // Every component module still named must be one of the start's: another one was imported
+      // in a form the pattern missed, and would be fetched and defined before the first frame.
+      const missed = [...out.matchAll(COMPONENT_PATH)]
+        .map((m) => m[1]!)
+        .filter((tag) => !START_ELEMENTS.has(tag))
+      if (deferred === 0 || missed.length > 0) {
+        const left = missed.length > 5 ? [...missed.slice(0, 5), '…'] : missed
+        this.error(
+          `${PATCH}: ${deferred} component imports deferred in ${id}, ${missed.length} left in the start (${left.join(', ')})`,
+        )
+      }
+      patched = true
+      return { code: out, map: null }
     },
+    ...failWhenUnpatched(PATCH, '@ionic/react/dist/index.js', () => patched),
     resolveId(source) {
       return source.startsWith(PREFIX) ? { id: source, moduleSideEffects: false } : null
     },

@@ -3,6 +3,9 @@
 // that it never runs. This plug-in makes the outlet fetch it once the page has loaded and is
 // idle. Only iOS turns the edge swipe on, and the first page has nothing to go back to.
 import type { Plugin } from 'vite'
+import { failWhenUnpatched } from './patchGuard.ts'
+
+const PATCH = 'laterSwipeBack'
 
 const OUTLET = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/
 const GESTURE_IMPORT = /\(await import\(("\.\/p-[\w-]+\.js")\)\)\.createSwipeBackGesture/
@@ -19,14 +22,17 @@ const afterLoad = (source: string) =>
   `.createSwipeBackGesture`
 
 export function laterSwipeBack(): Plugin {
+  let patched = false
   return {
     name: 'vantora:later-swipe-back',
     transform(code, id) {
       if (!OUTLET.test(id)) return null
       const match = GESTURE_IMPORT.exec(code)
       // A newer Ionic that loads it differently: say so rather than fetch it early unnoticed.
-      if (match === null) this.error(`${id}: the swipe-back gesture import was not found`)
+      if (match === null) this.error(`${PATCH}: ${id}: the swipe-back gesture import was not found`)
+      patched = true
       return { code: code.replace(GESTURE_IMPORT, afterLoad(match[1]!)), map: null }
     },
+    ...failWhenUnpatched(PATCH, '@ionic/core/components/ion-router-outlet.js', () => patched),
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { AnalyticsSdk, type AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
-import { logAdImpression, logEvent, setAnalyticsSdk, type AdPlacementKind } from './events'
+import { logEvent, setAnalyticsSdk } from './events'
 
 function fakeSdk(logEvent: AnalyticsSdkPlugin['logEvent'] = async () => {}) {
   const sdk = { logEvent: vi.fn(logEvent) }
@@ -14,16 +14,6 @@ afterEach(() => {
 })
 
 describe('event logging', () => {
-  it.each([
-    ['adMobInterstitial', 'v3-imp-interstitial-ad'],
-    ['adMobBanner', 'v3-imp-banner-ad'],
-    ['adMobNative', 'v3-imp-native-ad'],
-  ] as const)('an impression of %s logs %s named after it', (kind: AdPlacementKind, name) => {
-    const sdk = fakeSdk()
-    logAdImpression(kind)
-    expect(sdk.logEvent).toHaveBeenCalledExactlyOnceWith({ name, parameters: { name: kind } })
-  })
-
   it('prints a failing SDK call instead of rejecting', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     fakeSdk(() => Promise.reject(new Error('not started')))

@@ -13,15 +13,6 @@ export type AnalyticsEvents = {
 
 export type AnalyticsEventName = keyof AnalyticsEvents
 
-/** The kinds of ad placement whose impressions are logged. */
-export type AdPlacementKind = 'adMobInterstitial' | 'adMobBanner' | 'adMobNative'
-
-const IMPRESSION_EVENTS = {
-  adMobInterstitial: 'v3-imp-interstitial-ad',
-  adMobBanner: 'v3-imp-banner-ad',
-  adMobNative: 'v3-imp-native-ad',
-} as const satisfies Record<AdPlacementKind, AnalyticsEventName>
-
 let sdk: AnalyticsSdkPlugin = AnalyticsSdk
 
 /** Replaces the SDK (tests). */
@@ -29,28 +20,12 @@ export function setAnalyticsSdk(replacement: AnalyticsSdkPlugin): void {
   sdk = replacement
 }
 
-export function analyticsSdk(): AnalyticsSdkPlugin {
-  return sdk
-}
-
 /** Logs an event with its text parameters; not awaited, failures are printed. */
 export function logEvent<N extends AnalyticsEventName>(
   name: N,
   parameters: Readonly<AnalyticsEvents[N]>,
 ): void {
-  send(name, parameters)
-}
-
-function send(name: AnalyticsEventName, parameters: Readonly<Record<string, string>>): void {
   sdk
     .logEvent({ name, parameters })
     .catch((error: unknown) => print(`Analytics event ${name} failed: ${String(error)}`))
-}
-
-/**
- * Logs the impression of an ad of this kind ("name" = the kind). The server's event report of an
- * interstitial impression is the analytics client's `sendEventReport`, sent besides this.
- */
-export function logAdImpression(kind: AdPlacementKind): void {
-  send(IMPRESSION_EVENTS[kind], { name: kind })
 }

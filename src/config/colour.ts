@@ -37,12 +37,16 @@ export function contrastRatio(a: Argb, b: Argb): number {
 /** The 4.5:1 that normal-size text needs against its background. */
 export const TEXT_CONTRAST = 4.5
 
+/** The 3:1 that graphics a person must see (a progress indicator, an icon) need. */
+export const GRAPHIC_CONTRAST = 3
+
 /**
- * The colour for text on `background`: `preferred` when it reads at 4.5:1 or better, else white
- * or black, whichever reads better. Themes pair colours by hand and some pairs do not read.
+ * The colour for text on `background`: `preferred` when it reads at 4.5:1 or better (`minimum`),
+ * else white or black, whichever reads better. Themes pair colours by hand and some pairs do not
+ * read.
  */
-export function readableOn(background: Argb, preferred: Argb): Argb {
-  if (contrastRatio(background, preferred) >= TEXT_CONTRAST) return preferred
+export function readableOn(background: Argb, preferred: Argb, minimum = TEXT_CONTRAST): Argb {
+  if (contrastRatio(background, preferred) >= minimum) return preferred
   return contrastRatio(background, 0xffffffff) >= contrastRatio(background, 0xff000000)
     ? 0xffffffff
     : 0xff000000

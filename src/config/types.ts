@@ -180,7 +180,6 @@ export interface AboutScreenConfig extends ScreenConfigBase {
 }
 
 export type ScreenConfig = DashboardScreenConfig | PhotoGalleryScreenConfig | AboutScreenConfig
-export type ScreenKind = ScreenConfig['kind']
 
 export interface IconStyle {
   readonly colour: Argb

@@ -1,9 +1,23 @@
 import { useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react'
 import { useCallback, type RefObject } from 'react'
 
+// Session storage may be disabled or full: a position that cannot be kept is only not restored.
 function readPosition(key: string): number {
-  const value = Number(sessionStorage.getItem(key))
+  let value: number
+  try {
+    value = Number(sessionStorage.getItem(key))
+  } catch {
+    return 0
+  }
   return Number.isFinite(value) && value > 0 ? value : 0
+}
+
+function savePosition(key: string, value: number): void {
+  try {
+    sessionStorage.setItem(key, String(value))
+  } catch {
+    // Not kept: the page opens at the top next time.
+  }
 }
 
 /**
@@ -23,7 +37,7 @@ export function useScrollRestoration(
     const content = ref.current
     if (key === undefined || content === null || !content.isConnected) return
     const scroller = await content.getScrollElement()
-    sessionStorage.setItem(key, String(Math.round(scroller.scrollTop)))
+    savePosition(key, Math.round(scroller.scrollTop))
   }, [key, ref])
 
   const restore = useCallback(async () => {

@@ -1,7 +1,7 @@
-import type { LoadingOptions, ToastOptions } from '@ionic/core/components'
+import type { ToastOptions } from '@ionic/core/components'
 import { useCallback, useRef } from 'react'
 
-/** Callbacks for an overlay's life, as `useIonToast` and `useIonLoading` take them. */
+/** Callbacks for an overlay's life, as `useIonToast` takes them. */
 export interface OverlayEvents {
   readonly onWillPresent?: (event: CustomEvent) => void
   readonly onDidPresent?: (event: CustomEvent) => void
@@ -9,7 +9,7 @@ export interface OverlayEvents {
 }
 
 interface Overlay<Options> {
-  /** The element name stem of its events: "ionToast…", "ionLoading…". */
+  /** The element name stem of its events: "ionToast…". */
   readonly events: string
   /** Creates the overlay's element, fetching its code the first time. */
   readonly create: (
@@ -22,10 +22,6 @@ const controllers = () => import('./overlayControllers')
 const TOAST: Overlay<ToastOptions> = {
   events: 'ionToast',
   create: (options) => controllers().then((m) => m.createToast(options)),
-}
-const LOADING: Overlay<LoadingOptions> = {
-  events: 'ionLoading',
-  create: (options) => controllers().then((m) => m.createLoading(options)),
 }
 
 /**
@@ -66,6 +62,3 @@ function useOverlay<Options>(
 
 /** A toast (snack bar) of Ionic's, its code fetched on first use. */
 export const useToast = () => useOverlay(TOAST)
-
-/** Ionic's progress dialog, its code fetched on first use. */
-export const useLoading = () => useOverlay(LOADING)

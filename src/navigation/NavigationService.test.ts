@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setAnalyticsSdk } from '@/analytics/events'
-import { dashboardScreen } from '@/config/content/appContent'
 import { galleries } from '@/config/content/galleries'
 import type { AnalyticsSdkPlugin } from '@/platform/analyticsSdk'
 import { NavigationService, type NavigationInterceptor } from './NavigationService'
@@ -62,17 +61,22 @@ describe('NavigationService', () => {
     ])
   })
 
-  it.each([
-    ['a plain answer', () => true],
-    ['a promised answer', async () => true],
-  ])('skips the interceptors when the pre-check says so, as %s', async (_, preCheck) => {
-    const { service, navigator } = setUp()
-    const interceptor = { intercept: vi.fn(() => true) }
-    service.addInterceptor(interceptor)
-    service.preCheck = preCheck
-    await service.navigate(dashboardScreen())
-    expect(interceptor.intercept).not.toHaveBeenCalled()
-    expect(navigator.push).toHaveBeenCalledWith(dashboardScreen().route)
+  it('asks every interceptor in order with the target, and goes on when none takes it', async () => {
+    const { service, navigator, order } = setUp()
+    const asked = (name: string) => ({
+      intercept: vi.fn((target: { kind: string }) => (order.push(`${name}:${target.kind}`), false)),
+    })
+    service.addInterceptor(asked('first'))
+    service.addInterceptor(asked('second'))
+    await service.navigate(gallery())
+    expect(order).toEqual([
+      'first:PhotoGalleryScreenConfig',
+      'second:PhotoGalleryScreenConfig',
+      'log:v3-navigation',
+      'listener:PhotoGalleryScreenConfig',
+      `push:${gallery().route}`,
+    ])
+    expect(navigator.push).toHaveBeenCalledOnce()
   })
 
   it('pushes within the call when nothing waits, so inside the tap that asked', () => {

@@ -32,11 +32,6 @@ export class NavigationService {
   private readonly listeners: NavigationListener[] = []
   private navigator: Navigator | null = null
   private inFlight = false
-  /**
-   * When it yields true the navigation proceeds without asking the interceptors. A plain answer
-   * is taken at once: the push then runs inside the tap's own event, which the UI draws first.
-   */
-  preCheck: (target: ScreenConfig) => boolean | Promise<boolean> = () => false
 
   attach(navigator: Navigator | null): void {
     this.navigator = navigator
@@ -51,7 +46,7 @@ export class NavigationService {
   }
 
   /**
-   * Navigates to `target`: the pre-check, then each interceptor in order; then (at once, or when
+   * Navigates to `target`: each interceptor in order; then (at once, or when
    * the interceptor that took over calls back) logs "v3-navigation", notifies the listeners and
    * pushes the target's route, or runs `open` in its place. Resolves when the page was pushed and
    * rejects with any error of an interceptor or of the push, leaving the current screen in place.
@@ -81,11 +76,6 @@ export class NavigationService {
       if (continued) return
       continued = true
       this.proceed(target, open).then(settle.resolve, settle.reject)
-    }
-    const check = this.preCheck(target)
-    if (typeof check === 'boolean' ? check : await check) {
-      proceed()
-      return done
     }
     let taken = false
     for (const interceptor of this.interceptors) {

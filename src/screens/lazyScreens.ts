@@ -17,10 +17,11 @@ export const galleryScreen = preloadable(() =>
 )
 
 /**
- * The Ionic components the viewer draws: the picture's spinner. (The wallpaper location dialog
- * fetches its modal itself, while the crop screen shows.)
+ * The Ionic components the viewer draws: none. Its spinners, progress cards and snack bars are its
+ * own, so that what it says about a failure needs no further code to arrive. (The wallpaper
+ * location dialog fetches its modal itself, while the crop screen shows.)
  */
-export const VIEWER_ELEMENTS = ['ion-spinner']
+export const VIEWER_ELEMENTS: readonly string[] = []
 
 export const aboutScreen = preloadable(() =>
   import('./about/AboutScreen').then((m) => m.AboutScreen),

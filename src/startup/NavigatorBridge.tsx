@@ -1,15 +1,11 @@
 import { useEffect } from 'react'
-import { useLocation } from 'react-router-dom'
 import { useAppRouter } from '@/navigation/appRouter'
 import { closeDrawer } from '@/navigation/drawer'
 import { navigationService } from '@/navigation/NavigationService'
-import type { NavigationStateCubit } from './NavigationState'
-import { routeObserver } from './RouteObserver'
 
-/** Connects the navigation service and the navigation observers to the router. */
-export function NavigatorBridge({ navigationState }: { navigationState: NavigationStateCubit }) {
+/** Connects the navigation service to the router. */
+export function NavigatorBridge() {
   const router = useAppRouter()
-  const location = useLocation()
 
   useEffect(() => {
     navigationService.attach({
@@ -20,11 +16,6 @@ export function NavigatorBridge({ navigationState }: { navigationState: Navigati
       },
     })
   }, [router])
-
-  useEffect(() => {
-    navigationState.routeChanged(location.pathname)
-    routeObserver.didShow(location.pathname)
-  }, [location.pathname, navigationState])
 
   return null
 }

@@ -12,8 +12,6 @@ import { currentPlatform } from '@/platform/identity'
 import { systemBack } from '@/platform/systemBack'
 import { DeferredDrawer } from '@/screens/drawer/DeferredDrawer'
 import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
-import { NavigationStateProvider } from './NavigationStateProvider'
-import { NavigationStateCubit } from './NavigationState'
 import { NavigatorBridge } from './NavigatorBridge'
 import { ErrorBoundary } from './ErrorBoundary'
 import { PartBoundary, ViewerLayerFailure } from './PartBoundary'
@@ -67,10 +65,9 @@ export function createRootState(
   }
 }
 
-/** The root of the app: configuration, navigation state, the router and its routes. */
+/** The root of the app: configuration, the router and its routes. */
 export function RootApp({ root }: { root: RootState }) {
   const { config, services } = root
-  const [navigationState] = useState(() => new NavigationStateCubit())
   const routes = useMemo(
     () => buildRouteTable(config, (route) => <ScreenPage route={route} />),
     [config],
@@ -82,61 +79,59 @@ export function RootApp({ root }: { root: RootState }) {
     <ErrorBoundary fallback={(retry) => <AppFailure onRetry={retry} />}>
       <ConfigProvider config={config}>
         <AdsProvider value={services.ads}>
-          <NavigationStateProvider value={navigationState}>
-            <IonApp>
-              {/* A navigation draws its page in one go, not as a transition in slices: the slices
-                  leave room for frames of the page being left, which on a slow phone kept the
-                  viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
-                  suspends on the way; one that did would show its empty frame a moment. */}
-              <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
-                <AppRouterProvider>
-                  {/* Each part beside the pages fails on its own (each page has its own
-                      boundary, in its wrapper): the rest of the app stays usable. */}
-                  <PartBoundary>
-                    <NavigatorBridge navigationState={navigationState} />
-                  </PartBoundary>
-                  <PartBoundary>
-                    <BackNavigation
-                      initialRoute={config.initialRoute}
-                      platform={platform}
-                      systemBack={systemBack}
+          <IonApp>
+            {/* A navigation draws its page in one go, not as a transition in slices: the slices
+                leave room for frames of the page being left, which on a slow phone kept the
+                viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
+                suspends on the way; one that did would show its empty frame a moment. */}
+            <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
+              <AppRouterProvider>
+                {/* Each part beside the pages fails on its own (each page has its own
+                    boundary, in its wrapper): the rest of the app stays usable. */}
+                <PartBoundary>
+                  <NavigatorBridge />
+                </PartBoundary>
+                <PartBoundary>
+                  <BackNavigation
+                    initialRoute={config.initialRoute}
+                    platform={platform}
+                    systemBack={systemBack}
+                  />
+                </PartBoundary>
+                <PartBoundary>
+                  <ReopenViewer origin={root.interrupted} />
+                  <ReopenLateViewer
+                    late={root.lateInterrupted}
+                    initialRoute={config.initialRoute}
+                  />
+                </PartBoundary>
+                <PartBoundary retryOnNavigation>
+                  <DeferredDrawer contentId={CONTENT_ID} />
+                </PartBoundary>
+                <AppOutlet edgeSwipe={platform === 'ios'}>
+                  {[...routes].map(([route, build]) => (
+                    <Route key={route} path={route} element={build()} />
+                  ))}
+                  {galleries.map((gallery) => (
+                    <Route
+                      key={viewerPath(gallery.route)}
+                      path={viewerPath(gallery.route)}
+                      element={<ViewerPage route={gallery.route} />}
                     />
-                  </PartBoundary>
-                  <PartBoundary>
-                    <ReopenViewer origin={root.interrupted} />
-                    <ReopenLateViewer
-                      late={root.lateInterrupted}
-                      initialRoute={config.initialRoute}
-                    />
-                  </PartBoundary>
-                  <PartBoundary retryOnNavigation>
-                    <DeferredDrawer contentId={CONTENT_ID} />
-                  </PartBoundary>
-                  <AppOutlet edgeSwipe={platform === 'ios'}>
-                    {[...routes].map(([route, build]) => (
-                      <Route key={route} path={route} element={build()} />
-                    ))}
-                    {galleries.map((gallery) => (
-                      <Route
-                        key={viewerPath(gallery.route)}
-                        path={viewerPath(gallery.route)}
-                        element={<ViewerPage route={gallery.route} />}
-                      />
-                    ))}
-                    <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-                    <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
-                  </AppOutlet>
-                  <PartBoundary
-                    fallback={<ViewerLayerFailure />}
-                    retryOnNavigation
-                    onRetry={refetchViewerLayer}
-                  >
-                    <ViewerLayerSlot />
-                  </PartBoundary>
-                </AppRouterProvider>
-              </IonReactRouter>
-            </IonApp>
-          </NavigationStateProvider>
+                  ))}
+                  <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+                  <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
+                </AppOutlet>
+                <PartBoundary
+                  fallback={<ViewerLayerFailure />}
+                  retryOnNavigation
+                  onRetry={refetchViewerLayer}
+                >
+                  <ViewerLayerSlot />
+                </PartBoundary>
+              </AppRouterProvider>
+            </IonReactRouter>
+          </IonApp>
         </AdsProvider>
       </ConfigProvider>
     </ErrorBoundary>

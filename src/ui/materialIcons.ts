@@ -34,7 +34,10 @@ export const MATERIAL_ICON = {
   smartphone: 0xe32c,
   /** Builder 0xE237: a gallery tile whose picture could not be loaded. */
   error: 0xe000,
-  /** Builder 0xE139: a native ad card whose ad failed to load; also the viewer's broken picture. */
+  /**
+   * Builder 0xE139: a native ad card whose ad failed to load; also the viewer's broken picture,
+   * over its "Tap to retry".
+   */
   brokenImage: 0xe3ad,
   /** Overflow menu of the app bar. */
   moreVert: 0xe5d4,

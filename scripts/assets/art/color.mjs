@@ -45,18 +45,3 @@ export function mix(a, b, t) {
 
 export const lighten = (c, t) => mix(c, [255, 255, 255], t)
 export const darken = (c, t) => mix(c, [0, 0, 0], t)
-
-/** Rotates a colour's hue by `degrees`, keeping its brightness roughly. */
-export function shiftHue([r, g, b], degrees) {
-  const a = (degrees * Math.PI) / 180
-  const cos = Math.cos(a)
-  const sin = Math.sin(a)
-  // Rotation about the grey axis of RGB space.
-  const k = (1 - cos) / 3
-  const s = Math.sqrt(1 / 3) * sin
-  return [
-    r * (cos + k) + g * (k - s) + b * (k + s),
-    r * (k + s) + g * (cos + k) + b * (k - s),
-    r * (k - s) + g * (k + s) + b * (cos + k),
-  ]
-}

@@ -1,61 +1,50 @@
-import { useCallback, useRef } from 'react'
-import { useLoading } from '../overlays'
+import { useCallback, useRef, useState } from 'react'
 import type { PictureItem } from '@/config/types'
 import type { PictureSharePlugin } from '@/platform/share'
-import { layers, LayerPriority, type LayerClosed } from '@/navigation/layers/LayerStack'
+import { LayerPriority } from '@/navigation/layers/LayerStack'
+import { useLayer } from '@/navigation/layers/useLayer'
 import type { AssetBundle } from '../viewer/assetBundle'
 import { runShareFlow } from './runShareFlow'
 import { sharePicture } from './sharePicture'
 
+export interface ShareAction {
+  /** The share button's action. */
+  readonly share: () => Promise<void>
+  /** Whether the "Sharing" progress dialog shows. */
+  readonly sharing: boolean
+}
+
 /**
- * The share button's action over the viewer's pictures and pager position. The progress dialog
- * lives outside the page, so it gets the page's `accent` colour for its indicator itself. Back
- * closes it; the share itself goes on, and a share that ends later never closes the dialog of a
- * newer one.
+ * The share button's action over the viewer's pictures and pager position. The "Sharing" dialog is
+ * the viewer's own (drawn by the page, see `ProgressCard`), so it shows and goes at once, whatever
+ * the network. Back closes it; the share itself goes on, and a share that ends later never closes
+ * the dialog of a newer one.
  */
 export function useShareAction(
   pictures: readonly PictureItem[],
   page: () => number,
   bundle: AssetBundle,
   plugin: PictureSharePlugin,
-  accent: string,
-): () => Promise<void> {
-  const [present, dismiss] = useLoading()
-  const showing = useRef<object | null>(null)
-  return useCallback(() => {
+): ShareAction {
+  const [showing, setShowing] = useState<object | null>(null)
+  const current = useRef<object | null>(null)
+  const close = useCallback((flow: object | null) => {
+    if (current.current === null || (flow !== null && current.current !== flow)) return
+    current.current = null
+    setShowing(null)
+  }, [])
+  useLayer(showing !== null, () => close(null), LayerPriority.overlay)
+  const share = useCallback(() => {
     const flow = {}
-    let closed: LayerClosed = () => {}
-    const hide = async () => {
-      if (showing.current !== flow) return closed()
-      showing.current = null
-      const gone = dismiss()
-      // It covers the page until it has faded out.
-      closed(gone)
-      await gone
-    }
     return runShareFlow(pictures, {
-      showProgress: () => {
-        showing.current = flow
-        const shown = new Promise<void>((resolve) => {
-          void present({
-            message: 'Sharing',
-            spinner: 'circular',
-            cssClass: 'vantora-progress-dialog',
-            onWillPresent: (event) =>
-              (event.target as HTMLElement).style.setProperty('--spinner-color', accent),
-            onDidPresent: () => resolve(),
-          })
-        })
-        // A dialog still coming in can only be dismissed once it is there.
-        closed = layers.open({
-          priority: LayerPriority.overlay,
-          close: () => void shown.then(hide),
-        })
-        return shown
+      showProgress: async () => {
+        current.current = flow
+        setShowing(flow)
       },
-      hideProgress: hide,
+      hideProgress: async () => close(flow),
       page,
       share: (picture, onHandedOver) => sharePicture(picture, bundle, plugin, onHandedOver),
     })
-  }, [pictures, page, bundle, plugin, accent, present, dismiss])
+  }, [pictures, page, bundle, plugin, close])
+  return { share, sharing: showing !== null }
 }

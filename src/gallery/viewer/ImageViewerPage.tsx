@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
-import { css } from '@/config/colour'
+import { css, GRAPHIC_CONTRAST, readableOn } from '@/config/colour'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { themeOf } from '@/config/lookup'
 import { themeClass } from '@/config/themeCss'
@@ -11,18 +11,21 @@ import { WallpaperManager } from '@/platform/wallpaper'
 import { layers, LayerPriority } from '@/navigation/layers/LayerStack'
 import { useLayer } from '@/navigation/layers/useLayer'
 import { useCubit, useOwnedCubit } from '@/state/useCubit'
+import { focusedElement, returnFocus } from '@/ui/returnFocus'
 import { useLayerStatusBar } from '@/ui/statusBar'
 import { CropController } from '../crop/CropController'
 import type * as CropScreenModule from '../crop/CropScreen'
 import { useCropScreenBytes } from '../crop/useCropScreenBytes'
 import { useShareAction } from '../share/useShareAction'
-import { PreparingCard } from '../wallpaper/PreparingCard'
 import { WallpaperImageCubit } from '../wallpaper/WallpaperImageCubit'
 import { wallpaperJournal } from '../wallpaper/WallpaperJournal'
 import { WallpaperSetterCubit } from '../wallpaper/WallpaperSetterCubit'
+import { SnackBar } from '../wallpaper/SnackBar'
+import { useSnackBar } from '../wallpaper/useSnackBar'
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow'
-import { SocketError, webAssetBundle, type AssetBundle } from './assetBundle'
+import { ASSET_READ_SILENCE_MS, SocketError, webAssetBundle, type AssetBundle } from './assetBundle'
 import { PagerController } from './PagerController'
+import { ProgressCard } from './ProgressCard'
 import { useViewerUrl } from './useViewerUrl'
 import { useBackToGallery } from './ViewerAppBar'
 import { ViewerBody } from './ViewerBody'
@@ -46,17 +49,34 @@ async function importCropScreen(): Promise<CropModule> {
   }
 }
 
+/** The crop screen's module, or a failure once it has not arrived within the reads' limit. */
+function importCropScreenWithin(ms: number): Promise<CropModule> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`Not loaded within ${ms} ms`)), ms)
+  })
+  return Promise.race([importCropScreen(), late]).finally(() => clearTimeout(timer))
+}
+
 async function loadCropScreen(): Promise<void> {
   try {
-    cropModule ??= await importCropScreen()
+    cropModule ??= await importCropScreenWithin(ASSET_READ_SILENCE_MS)
   } catch (error) {
     throw new SocketError(`The crop screen could not be loaded: ${String(error)}`)
   }
 }
 
-/** The picture's bytes, once the crop screen is there to show them. */
+/**
+ * The picture's bytes, once the crop screen is there to show them. A picture that cannot be read
+ * says so first, whatever happened to the crop screen's code.
+ */
 const withCropScreen = (bundle: AssetBundle): AssetBundle => ({
-  load: async (assetPath) => (await Promise.all([bundle.load(assetPath), loadCropScreen()]))[0],
+  load: async (assetPath) => {
+    const [bytes, screen] = await Promise.allSettled([bundle.load(assetPath), loadCropScreen()])
+    if (bytes.status === 'rejected') throw bytes.reason
+    if (screen.status === 'rejected') throw screen.reason
+    return bytes.value
+  },
 })
 const cropBundle = withCropScreen(webAssetBundle)
 
@@ -127,21 +147,43 @@ export function ImageViewerPage({
     [zoom],
   )
   useViewerUrl(screen.route, index)
-  const bottom = useRef<HTMLDivElement>(null)
-  const anchor = useCallback(() => bottom.current, [])
-  useWallpaperFlow({ image, setter, galleryRoute: screen.route, index, theme, anchor, shown })
+  // The control that started a flow: it has the focus again when the flow's dialog, card or
+  // screen has gone.
+  const opener = useRef<HTMLElement | null>(null)
+  const focusOpener = useCallback(() => returnFocus(opener.current), [])
+  const snackBar = useSnackBar()
+  useWallpaperFlow({
+    image,
+    setter,
+    galleryRoute: screen.route,
+    index,
+    snack: snackBar.show,
+    shown,
+    onDialogGone: focusOpener,
+  })
   const page = useCallback(() => pager.page, [pager])
-  const accent = css(theme.colorScheme.primary)
-  const share = useShareAction(pictures, page, webAssetBundle, pictureShare, accent)
+  const { share, sharing } = useShareAction(pictures, page, webAssetBundle, pictureShare)
+  const preparing = imageState.kind === 'WallpaperImagePreparing'
+  const covered = sharing || preparing || cropping
+  useEffect(() => {
+    if (!covered) focusOpener()
+  }, [covered, focusOpener])
 
   const setWallpaper = () => {
     if (picture === undefined) return
+    opener.current = focusedElement()
     crop.reset()
     void image.prepare(picture.image, cropBundle)
   }
+  const { primary, primaryVariant } = theme.colorScheme
+  const colours = {
+    // The spinner stands out from the pictures' background and from the progress card.
+    '--viewer-spinner-colour': css(readableOn(primaryVariant, primary, GRAPHIC_CONTRAST)),
+    '--viewer-spinner-on-light': css(readableOn(0xffffffff, primary, GRAPHIC_CONTRAST)),
+  } as CSSProperties
 
   return (
-    <div className={`viewer-page ${themeClass(theme)}`}>
+    <div className={`viewer-page ${themeClass(theme)}`} style={colours}>
       {cropScreen !== null && picture !== undefined && cropModule !== null && (
         <cropModule.CropScreen
           key={cropScreen.key}
@@ -159,7 +201,7 @@ export function ImageViewerPage({
         shown={shown}
         dormant={dormant}
         controlsVisible={controlsVisible}
-        preparing={imageState.kind === 'WallpaperImagePreparing'}
+        preparing={preparing || sharing}
         hidden={cropping}
         pager={pager}
         zoom={zoom}
@@ -169,11 +211,16 @@ export function ImageViewerPage({
           zoom.request('covering')
           setControlsVisible(false)
         }}
-        onShare={() => void share()}
+        onShare={() => {
+          opener.current = focusedElement()
+          void share()
+        }}
         onSetWallpaper={setWallpaper}
+        snackBar={<SnackBar message={snackBar.message} theme={theme} onGone={snackBar.gone} />}
       />
-      <PreparingCard shown={imageState.kind === 'WallpaperImagePreparing'} />
-      <div ref={bottom} className="viewer-bottom">
+      <ProgressCard shown={preparing} message="Preparing the wallpaper…" />
+      <ProgressCard shown={sharing} message="Sharing" />
+      <div className="viewer-bottom">
         {screen.showBanner && <BannerSlot screen={screen} shown={shown} visit={visit} />}
       </div>
     </div>

@@ -1,11 +1,13 @@
-import { useRef } from 'react'
+import { useRef, type ReactNode } from 'react'
 import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
 import { heroTag, heroTransitionName } from '../hero'
 import { pictureLabel } from '../pictureLabel'
 import { tileSource } from '../tileImage'
 import { ActionColumn, type ActionColumnProps } from './ActionColumn'
 import { Pager } from './Pager'
+import { pictureSize } from './pictureSizes'
 import { useArrowKeyPaging } from './useArrowKeyPaging'
+import { usePictureRetry } from './usePictureRetry'
 import type { PagerController } from './PagerController'
 import { BackToGallery, ViewerAppBar } from './ViewerAppBar'
 import { ZoomablePicture } from './ZoomablePicture'
@@ -26,6 +28,8 @@ export interface ViewerBodyProps extends ActionColumnProps {
   readonly zoom: ZoomStateController
   readonly onPageChanged: (index: number) => void
   readonly onToggleControls: () => void
+  /** The snack bar's place: above the action column. */
+  readonly snackBar?: ReactNode
 }
 
 /** The pager of pictures with the app bar and the action column over it. */
@@ -34,6 +38,7 @@ export function ViewerBody(props: ViewerBodyProps) {
   const { shown = true, dormant = false } = props
   const picture = pictures[index]
   const root = useRef<HTMLDivElement>(null)
+  const { retry, onBroken } = usePictureRetry(shown)
   useArrowKeyPaging(root, index, pictures.length, shown && !hidden, (next) => {
     // A zoomed picture keeps the page, as it does for a swipe.
     if (zoom.zoomed) return
@@ -65,29 +70,35 @@ export function ViewerBody(props: ViewerBodyProps) {
             <ZoomablePicture
               src={dormant ? tileSource(item.image.assetPath) : `/${item.image.assetPath}`}
               placeholder={tileSource(item.image.assetPath)}
+              size={pictureSize(item.image.assetPath)}
               alt={pictureLabel(i, pictures.length, screen.title)}
               box={viewport}
               // Off screen, no page is: a zoomed picture starts fitted again on the next visit.
               active={active && shown}
               zoom={zoom}
               transitionName={active && shown ? heroTransitionName(heroTag(i)) : undefined}
+              retry={retry}
+              onBroken={onBroken}
             />
           )
         }}
       />
       {controlsVisible && (
-        <>
-          <ViewerAppBar
-            title={picture?.name ?? ''}
-            leading={<BackToGallery galleryRoute={screen.route} />}
-          />
+        <ViewerAppBar
+          title={picture?.name ?? ''}
+          leading={<BackToGallery galleryRoute={screen.route} />}
+        />
+      )}
+      <div className="viewer-dock">
+        {props.snackBar}
+        {controlsVisible && (
           <ActionColumn
             onZoom={props.onZoom}
             onShare={props.onShare}
             onSetWallpaper={props.onSetWallpaper}
           />
-        </>
-      )}
+        )}
+      </div>
     </div>
   )
 }

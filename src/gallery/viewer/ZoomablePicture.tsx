@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react'
 import {
   memo,
   useCallback,
@@ -26,6 +25,8 @@ export interface ZoomablePictureProps {
   readonly src: string
   /** A small version already at hand (the grid's tile, a centred square of the picture). */
   readonly placeholder?: string
+  /** The picture's pixel size, when known before it arrives. */
+  readonly size?: Size
   readonly alt: string
   /** The viewport the picture is laid out in. */
   readonly box: Size
@@ -33,6 +34,10 @@ export interface ZoomablePictureProps {
   readonly active: boolean
   readonly zoom: ZoomStateController
   readonly transitionName?: string
+  /** Goes up when a picture that failed should load again (the connection came back, say). */
+  readonly retry?: number
+  /** The picture failed to load. */
+  readonly onBroken?: () => void
 }
 
 const ANIMATION_MS = 250
@@ -61,19 +66,22 @@ let lastNatural: Size | null = null
 export const ZoomablePicture = memo(function ZoomablePicture({
   src,
   placeholder,
+  size,
   alt,
   box,
   active,
   zoom,
   transitionName,
+  retry = 0,
+  onBroken,
 }: ZoomablePictureProps) {
   const transform = useRef<ReactZoomPanPinchRef>(null)
   const root = useRef<HTMLDivElement>(null)
   const image = useRef<HTMLImageElement>(null)
   const [seen, setNatural] = useState<Size | null>(
-    () => naturalSizes.get(src) ?? knownPictureSize(src) ?? lastNatural,
+    () => naturalSizes.get(src) ?? knownPictureSize(src) ?? size ?? lastNatural,
   )
-  const natural = naturalSizes.get(src) ?? knownPictureSize(src) ?? seen
+  const natural = naturalSizes.get(src) ?? knownPictureSize(src) ?? size ?? seen
   const [failedSrc, setFailedSrc] = useState<string | null>(null)
   const [decodedSrc, setDecodedSrc] = useState<string | null>(null)
   const [zoomed, setZoomed] = useState(false)
@@ -97,6 +105,21 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   })
   const failed = failedSrc === src
   const decoded = decodedSrc === src
+  // A new attempt is a new image element, which requests the picture again.
+  const [attempt, setAttempt] = useState(0)
+  const tryAgain = () => {
+    setFailedSrc(null)
+    setAttempt((n) => n + 1)
+  }
+  const [seenRetry, setSeenRetry] = useState(retry)
+  if (retry !== seenRetry) {
+    setSeenRetry(retry)
+    if (failed) tryAgain()
+  }
+  /** The placeholder that has arrived: the spinner is for a page with nothing to show yet. */
+  const [tileSrc, setTileSrc] = useState<string | null>(null)
+  const tile = useRef<HTMLImageElement>(null)
+  const tileShown = tileSrc !== null && tileSrc === placeholder
   const contained = natural === null ? box : containedSize(natural, box)
   const cover = coverScale(contained, box)
 
@@ -189,7 +212,15 @@ export const ZoomablePicture = memo(function ZoomablePicture({
     const img = image.current
     if (img !== null && img.complete && img.naturalWidth > 0) arrived(img)
   }, [arrived])
-  const onError = useCallback(() => setFailedSrc(src), [src])
+  const onError = useCallback(() => {
+    setFailedSrc(src)
+    onBroken?.()
+  }, [src, onBroken])
+  // A tile the grid has shown is at hand as the page is built: it shows in the first frame.
+  useLayoutEffect(() => {
+    const img = tile.current
+    if (img !== null && img.complete && img.naturalWidth > 0) setTileSrc(img.getAttribute('src'))
+  }, [placeholder, failed])
   const fitted = natural === null
   const contentStyle = useMemo<CSSProperties>(
     () => ({ width: contained.width, height: contained.height, position: 'relative' }),
@@ -212,7 +243,17 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   if (failed)
     return (
       <div className="viewer-picture viewer-picture--failed" role="img" aria-label={alt}>
-        <Icon font="material" codePoint={MATERIAL_ICON.brokenImage} size={40} color="#bdbdbd" />
+        <button
+          type="button"
+          className="viewer-picture__retry"
+          // A tap here is the retry, not the pager's tap that toggles the controls.
+          onPointerDown={(event) => event.stopPropagation()}
+          onPointerUp={(event) => event.stopPropagation()}
+          onClick={tryAgain}
+        >
+          <Icon font="material" codePoint={MATERIAL_ICON.brokenImage} size={40} />
+          <span>Tap to retry</span>
+        </button>
       </div>
     )
 
@@ -223,6 +264,7 @@ export const ZoomablePicture = memo(function ZoomablePicture({
       ref={root}
       className="viewer-picture"
       data-decoded={decoded}
+      data-tile={tileShown}
       style={{ viewTransitionName: transitionName }}
     >
       {zoomable ? (
@@ -253,17 +295,21 @@ export const ZoomablePicture = memo(function ZoomablePicture({
       )}
       {createPortal(
         <>
-          {/* Only where the picture's proportions are known: elsewhere the square would be off. */}
-          {placeholder !== undefined && !fitted && (
+          {/* Where its square sits in the picture; should the picture's proportions be unknown
+              still, in the middle of the box the picture is fitted into. */}
+          {placeholder !== undefined && (
             <img
+              ref={tile}
               className="viewer-picture__placeholder"
               src={placeholder}
               alt=""
               draggable={false}
               style={squareInside(contained)}
+              onLoad={(event) => setTileSrc(event.currentTarget.getAttribute('src'))}
             />
           )}
           <img
+            key={attempt}
             ref={image}
             className={
               fitted ? 'viewer-picture__image viewer-picture__image--fit' : 'viewer-picture__image'
@@ -278,7 +324,11 @@ export const ZoomablePicture = memo(function ZoomablePicture({
         </>,
         frame,
       )}
-      <IonSpinner className="viewer-picture__progress" name="circular" />
+      <span
+        className="viewer-spinner viewer-picture__progress"
+        role="progressbar"
+        aria-label="Loading"
+      />
     </div>
   )
 })

@@ -7,6 +7,7 @@ import { Icon } from '@/ui/Icon'
 import { useTouchRipple } from '@/ui/touchRipple'
 import { ionicElementLoader } from '@/ui/ionicElements'
 import { whenIdle } from '@/ui/whenIdle'
+import { ASSET_READ_SILENCE_MS } from '../viewer/assetBundle'
 import type { WallpaperLocation } from './WallpaperLocation'
 import './locationDialog.css'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
@@ -135,6 +136,29 @@ async function makeDialog(pace: () => Promise<void>): Promise<MadeDialog> {
   return { modal: made.modal, unmount: () => root.unmount() }
 }
 
+/** The dialog once made, or a failure after `ms`; one made later than that goes at once. */
+function madeWithin(made: Promise<MadeDialog>, ms: number): Promise<MadeDialog> {
+  return new Promise((resolve, reject) => {
+    let late = false
+    const timer = setTimeout(() => {
+      late = true
+      reject(new Error(`The dialog was not made within ${ms} ms`))
+    }, ms)
+    made.then(
+      (dialog) => {
+        clearTimeout(timer)
+        if (!late) return resolve(dialog)
+        dialog.modal.remove()
+        dialog.unmount()
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error)
+      },
+    )
+  })
+}
+
 export interface LocationDialogControl {
   /** Fetches the modal's code when the page is idle (not while the viewer's pictures swipe). */
   readonly preload: () => void
@@ -145,9 +169,10 @@ export interface LocationDialogControl {
   readonly prepare: () => void
   /**
    * Asks where the wallpaper goes. Resolves with the chosen location, or undefined when the
-   * dialog was dismissed (a tap beside it, the back button).
+   * dialog was dismissed (a tap beside it, the back button); rejects when the dialog's code could
+   * not be fetched. `onGone` runs once the dialog has left the screen.
    */
-  readonly ask: () => Promise<WallpaperLocation | undefined>
+  readonly ask: (onGone?: () => void) => Promise<WallpaperLocation | undefined>
 }
 
 /** The location dialog of a page; a dialog made ahead and never shown goes with the page. */
@@ -171,14 +196,18 @@ export function useLocationDialog(): LocationDialogControl {
     whenIdle(() => void defineModal().catch(() => {}), 1_000)
   }, [])
 
-  const ask = useCallback(async () => {
+  const ask = useCallback(async (onGone?: () => void) => {
     const taken = ahead.current
     ahead.current = null
     const ready = taken?.ready === true
     taken?.pace.hurry()
     const now = () => makeDialog(() => Promise.resolve())
-    // One made ahead that failed is made again, now.
-    const { modal, unmount } = await (taken?.made.catch(now) ?? now())
+    // One made ahead that failed is made again, now. Its code may never arrive: past the limit
+    // of the flow's reads the dialog is given up (and taken away, should it come later).
+    const { modal, unmount } = await madeWithin(
+      taken?.made.catch(now) ?? now(),
+      ASSET_READ_SILENCE_MS,
+    )
     // Not made yet when asked: the last step may have ended in an animation frame (the modal's
     // first drawing), whose own drawing would come on top of the dialog's in the same task.
     if (!ready) await new Promise((resolve) => setTimeout(resolve, 0))
@@ -194,8 +223,19 @@ export function useLocationDialog(): LocationDialogControl {
         closed(gone)
         resolve(role === 'select' ? data : undefined)
       })
-      void gone.then(unmount)
-      void modal.present()
+      void gone.then(() => {
+        unmount()
+        onGone?.()
+      })
+      modal.present().catch((error: unknown) => {
+        // A dialog that cannot show answers as dismissed and leaves nothing on the stack.
+        console.error('Could not show the dialog:', error)
+        closed()
+        modal.remove()
+        unmount()
+        resolve(undefined)
+        onGone?.()
+      })
     })
   }, [])
 

@@ -1,51 +1,44 @@
-import { useToast } from '../overlays'
-import { useCallback } from 'react'
-import { css } from '@/config/colour'
-import { textSize } from '@/config/themeCss'
-import { fontFamily } from '@/config/fonts'
-import type { ThemeConfig } from '@/config/types'
-import { swipeDownToDismiss } from '../swipeToDismiss'
+import { useCallback, useRef, useState } from 'react'
 
 export const SNACK_BAR_MS = 4000
 
-/** Material's snack bar colours: on-surface at 80 % over the surface, text in the surface colour. */
-function applyTheme(toast: HTMLElement, theme: ThemeConfig): void {
-  const { surface, onSurface } = theme.colorScheme
-  const mix = (shift: number) =>
-    Math.round(((onSurface >>> shift) & 0xff) * 0.8 + ((surface >>> shift) & 0xff) * 0.2)
-  const text = theme.textTheme.subtitle1
-  toast.style.setProperty('--background', `rgb(${mix(16)} ${mix(8)} ${mix(0)})`)
-  toast.style.setProperty('--color', css(surface))
-  toast.style.fontFamily = fontFamily(text.fontFamily)
-  toast.style.fontSize = textSize(text.size)
+/** A message on show. */
+export interface SnackBarMessage {
+  /** Each message shown has its own, so that the same text shown again is a new message. */
+  readonly id: number
+  readonly text: string
+}
+
+export interface SnackBarControl {
+  /** The message on show, if any: drawn by `SnackBar`. */
+  readonly message: SnackBarMessage | null
+  /** Shows `text`, replacing the message on show; `onGone` runs when it has gone. */
+  readonly show: (text: string, onGone?: () => void) => void
+  /** The message `id` went (its time is up, or a finger swiped it away). */
+  readonly gone: (id: number) => void
 }
 
 /**
- * Shows a message at the bottom (above `anchor`, the banner area, when given) for 4 seconds; a
- * swipe down dismisses it, and a newer message replaces it. `onGone` runs when it went away.
+ * The viewer's snack bars: one message at a time, a newer one replacing it. The state lives with
+ * the page that draws it, so showing a message needs no code of its own to arrive first.
  */
-export function useSnackBar(
-  theme: ThemeConfig,
-  anchor?: () => HTMLElement | null,
-): (message: string, onGone?: () => void) => void {
-  const [present, dismiss] = useToast()
-  return useCallback(
-    (message, onGone) =>
-      void dismiss().then(() =>
-        present({
-          message,
-          duration: SNACK_BAR_MS,
-          position: 'bottom',
-          positionAnchor: anchor?.() ?? undefined,
-          cssClass: 'vantora-snack-bar',
-          onWillPresent: (event) => {
-            const toast = event.target as HTMLIonToastElement
-            applyTheme(toast, theme)
-            swipeDownToDismiss(toast)
-          },
-          onDidDismiss: onGone,
-        }),
-      ),
-    [present, dismiss, theme, anchor],
-  )
+export function useSnackBar(): SnackBarControl {
+  const [message, setMessage] = useState<SnackBarMessage | null>(null)
+  const current = useRef<{ id: number; onGone?: () => void } | null>(null)
+  const next = useRef(0)
+  const gone = useCallback((id: number) => {
+    const shown = current.current
+    if (shown?.id !== id) return
+    current.current = null
+    setMessage(null)
+    shown.onGone?.()
+  }, [])
+  const show = useCallback((text: string, onGone?: () => void) => {
+    const replaced = current.current
+    const id = next.current++
+    current.current = { id, onGone }
+    setMessage({ id, text })
+    replaced?.onGone?.()
+  }, [])
+  return { message, show, gone }
 }

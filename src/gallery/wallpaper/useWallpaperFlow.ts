@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react'
-import type { ThemeConfig } from '@/config/types'
+import { debugPrint } from '@/diagnostics/debugPrint'
 import { useCubitListener } from '@/state/useCubit'
 import { useLocationDialog } from './LocationDialog'
-import { useSnackBar } from './useSnackBar'
+import { DOWNLOAD_FAILED } from './messages'
+import type { SnackBarControl } from './useSnackBar'
 import type { WallpaperImageCubit } from './WallpaperImageCubit'
 import type { WallpaperSetterCubit } from './WallpaperSetterCubit'
 
@@ -12,11 +13,12 @@ export interface WallpaperFlowOptions {
   readonly galleryRoute: string
   /** The picture on screen. */
   readonly index: number
-  readonly theme: ThemeConfig
-  /** The element the snack bars sit above (the banner area). */
-  readonly anchor?: () => HTMLElement | null
+  /** Shows a snack bar (the page draws it). */
+  readonly snack: SnackBarControl['show']
   /** The viewer is on screen (one built ahead is not); a flow's dialogs wait for it. */
   readonly shown?: boolean
+  /** The location dialog has gone (answered, dismissed, or it could not show). */
+  readonly onDialogGone?: () => void
 }
 
 /**
@@ -25,8 +27,11 @@ export interface WallpaperFlowOptions {
  * this picture is finished here.
  */
 export function useWallpaperFlow(options: WallpaperFlowOptions) {
-  const { image, setter, galleryRoute, index, theme, anchor, shown = true } = options
-  const snack = useSnackBar(theme, anchor)
+  const { image, setter, galleryRoute, index, snack, shown = true } = options
+  const dialogGone = useRef(options.onDialogGone)
+  useEffect(() => {
+    dialogGone.current = options.onDialogGone
+  })
   const locationDialog = useLocationDialog()
   const lastKind = useRef(image.state.kind)
   const onScreen = useRef(false)
@@ -54,9 +59,19 @@ export function useWallpaperFlow(options: WallpaperFlowOptions) {
       requestAnimationFrame(() =>
         setTimeout(() => {
           if (!onScreen.current) return
-          void locationDialog.ask().then((location) => {
-            if (onScreen.current) void setter.setWallpaper(state.file, location, origin)
-          })
+          locationDialog
+            .ask(() => dialogGone.current?.())
+            .then(
+              (location) => {
+                if (onScreen.current) void setter.setWallpaper(state.file, location, origin)
+              },
+              (error: unknown) => {
+                // The dialog's code did not arrive: the connection is the likely cause.
+                debugPrint(String(error))
+                if (onScreen.current) snack(DOWNLOAD_FAILED)
+                dialogGone.current?.()
+              },
+            )
         }, 0),
       )
     } else if (state.kind === 'WallpaperImageFailed') {

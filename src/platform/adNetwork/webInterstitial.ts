@@ -61,6 +61,8 @@ export class SimulatedInterstitial implements InterstitialAd {
   callbacks: InterstitialShowCallbacks | null = null
   readonly responseInfo = simulatedResponse()
   private overlay: HTMLElement | null = null
+  /** What had the focus before the ad covered the app: it has it again once the ad has gone. */
+  private opener: Element | null = null
   private used = false
   private disposed = false
 
@@ -73,6 +75,7 @@ export class SimulatedInterstitial implements InterstitialAd {
     webCall('admob', 'showInterstitial', { format: 'interstitial' }, () => undefined).then(
       () => {
         if (this.disposed) return
+        this.opener = document.activeElement
         this.overlay = interstitialCreative(() => this.close())
         document.body.append(this.overlay)
         this.overlay.querySelector('button')?.focus()
@@ -98,6 +101,9 @@ export class SimulatedInterstitial implements InterstitialAd {
     if (this.overlay === null) return
     this.overlay.remove()
     this.overlay = null
+    if (this.opener instanceof HTMLElement && this.opener.isConnected)
+      this.opener.focus({ preventScroll: true })
+    this.opener = null
     this.callbacks?.onDismissed(this)
   }
 }

@@ -44,11 +44,16 @@ function usePopUp(
         // Closed again before it was made: it never shows.
         if (!live) return popover.remove()
         shown = popover
+        // Ionic's pop-up gives the focus back to the button that opened it.
         gone.current = popover.onDidDismiss()
         void gone.current.then(() => live && dismissed())
         return popover.present()
       })
-      .catch((error: unknown) => console.error('Could not show the menu:', error))
+      .catch((error: unknown) => {
+        // A menu that cannot show is not left open: Back and the button work as before.
+        console.error('Could not show the menu:', error)
+        if (live) dismissed()
+      })
     return () => {
       live = false
       void shown?.dismiss()
