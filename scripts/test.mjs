@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // The whole gate, in order: types, lint, unused files, exports and dependencies (knip), unit tests,
 // the native projects' plain Java under JUnit, the production build and its checks, the
-// end-to-end build, end-to-end tests.
+// end-to-end build, end-to-end tests, the WebKit lane.
 import { generateAssets } from './generate-assets.mjs'
 import { npx, scratchFolder } from './run.mjs'
 import { runEndToEnd } from './e2e.mjs'
 import { runJavaTests } from './java-tests.mjs'
+import { runWebKitLane } from './webkit-lane.mjs'
 import { checkProductionBuild } from './production-check.mjs'
 
 const step = (name) => console.log(`\n▶ ${name}`)
@@ -29,6 +30,8 @@ try {
   await checkProductionBuild(env)
   step('end-to-end tests')
   await runEndToEnd([], env)
+  step('WebKit lane: the main paths in WebKitGTK at phone size')
+  await runWebKitLane(env)
   console.log('\nAll checks passed.')
 } catch (error) {
   console.error(`\n✖ ${error.message}`)

@@ -124,13 +124,18 @@ export async function prefetchFirstTiles(
   galleries: readonly PhotoGalleryScreenConfig[],
   size: ScreenSize,
 ): Promise<void> {
-  // The galleries' first pictures come in one small chunk, not in each gallery's own.
-  const { default: heads } = await import('virtual:gallery-heads')
+  // The galleries' first pictures come in one small chunk, not in each gallery's own. A chunk
+  // that fails to come leaves the tiles to load when their gallery opens.
+  const heads = await import('virtual:gallery-heads').then(
+    (m) => m.default,
+    () => null,
+  )
+  if (heads === null) return
   const lists = await Promise.all(
     galleries.map(async (gallery) => {
       const head = heads[gallery.route]
       if (gallery.pictures.loaded() !== undefined || head === undefined)
-        return gallery.pictures.load()
+        return gallery.pictures.load().catch(() => [])
       addPlaceholders(head.placeholders)
       return head.pictures.map(pictureItem)
     }),

@@ -42,12 +42,13 @@ export function useNearGalleryPrefetch(
         return gallery === undefined ? [] : [gallery]
       })
       if (due.length === 0) return
-      // The tile placeholders' table and decoder come with this code, off the start-up path.
-      import('@/gallery/warmPictures')
-        .then((m) => m.prefetchFirstTiles(due, size))
-        .catch(() => {
-          // A failed fetch only leaves the tiles to load when their gallery opens.
-        })
+      // The tile placeholders' decoder comes with this code, off the start-up path. A failed
+      // fetch only leaves the tiles to load when their gallery opens; a fault in the prefetch
+      // itself is not swallowed with it.
+      import('@/gallery/warmPictures').then(
+        (m) => m.prefetchFirstTiles(due, size),
+        () => {},
+      )
     }
     const onScroll = () => {
       cancelCheck ??= whenIdle(check, 300)
