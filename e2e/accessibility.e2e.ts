@@ -131,6 +131,38 @@ const STATES: { name: string; reach: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'favourites, and a gallery with their hearts',
+    reach: async (page) => {
+      await openViewer(page)
+      await topPage(page).getByRole('button', { name: 'Add to favourites' }).tap()
+      await page.goto(GALLERY_I)
+      await expect(topPage(page).locator('.gallery-tile__badge')).toHaveCount(1)
+      await page.goto('/favourites')
+      await expect(topPage(page).locator('.gallery-tile')).toHaveCount(1)
+    },
+  },
+  {
+    name: 'no favourites',
+    reach: async (page) => {
+      await page.goto('/favourites')
+      await expect(topPage(page).getByRole('heading', { name: 'No favourites yet' })).toBeVisible()
+    },
+  },
+  {
+    name: 'snack bar with a button',
+    reach: async (page) => {
+      await page.addInitScript(() => {
+        const web = (globalThis as { __vantoraWeb?: { behaviours?: Record<string, unknown> } })
+          .__vantoraWeb
+        if (web?.behaviours) web.behaviours['photoLibrary.requestAccess'] = { answer: 'denied' }
+      })
+      await openViewer(page)
+      await topPage(page).getByRole('button', { name: 'More actions' }).tap()
+      await page.getByRole('menuitem', { name: 'Save to photos' }).tap()
+      await expect(snackBar(page).getByRole('button', { name: 'Settings' })).toBeVisible()
+    },
+  },
+  {
     name: 'About',
     reach: async (page) => {
       await page.goto('/about')

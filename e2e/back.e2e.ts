@@ -43,7 +43,7 @@ async function openPicture5(page: Page) {
 async function expectViewerAt5(page: Page) {
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[5]!)
   await expect(page).toHaveURL(new RegExp(`${viewer(5)}$`))
-  await expect(page.locator('.viewer-actions button')).toHaveCount(3)
+  await expect(page.locator('.viewer-actions button')).toHaveCount(4)
 }
 
 test.use({ webBehaviours: NO_FILL })

@@ -215,7 +215,7 @@ test.describe('a picture that failed to load', () => {
     await retry.tap()
     await expect(shownPicture(page)).toHaveJSProperty('complete', true)
     await expect(shownPicture(page)).not.toHaveJSProperty('naturalWidth', 0)
-    await expect(page.locator('.viewer-actions button')).toHaveCount(3)
+    await expect(page.locator('.viewer-actions button')).toHaveCount(4)
   })
 
   test('shows when the viewer is opened again', async ({ page }) => {
@@ -335,7 +335,7 @@ for (const { viewport, beside } of [
       await expect(snackBar(page)).toHaveText(PREPARE_FAILED)
       const bar = (await snackBar(page).boundingBox())!
       const buttons = page.locator('.viewer-actions button')
-      await expect(buttons).toHaveCount(3)
+      await expect(buttons).toHaveCount(4)
       for (const button of await buttons.all()) {
         const box = (await button.boundingBox())!
         expect(overlap(bar, box), `${await button.textContent()} under the snack bar`).toBe(false)

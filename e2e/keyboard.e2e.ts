@@ -60,8 +60,8 @@ test('the drawer keeps the focus inside and gives it back to the menu button whe
   const opened = menuEvent(page, 'ionDidOpen')
   await page.keyboard.press('Enter')
   await opened
-  // Six rows (Dashboard, four galleries, About): twice round stays inside.
-  const walk = await tabWalk(page, 14)
+  // Seven rows (Dashboard, four galleries, Favourites, About): twice round stays inside.
+  const walk = await tabWalk(page, 16)
   expect(walk.filter((f) => !f?.inDrawer)).toEqual([])
   expect(new Set(walk.map((f) => f?.name))).toEqual(
     new Set([
@@ -70,6 +70,7 @@ test('the drawer keeps the focus inside and gives it back to the menu button whe
       'Vantora gallery II',
       'Vantora gallery III',
       'Vantora gallery IV',
+      'Favourites',
       'About',
     ]),
   )

@@ -63,9 +63,9 @@ for (const [motion, slides] of [
       await page.goto(viewer(5))
       await expect(shownPicture(page)).toHaveJSProperty('complete', true)
       const fingers = await Fingers.on(page)
-      // Half a page and let go: the pager finishes the turn on its own.
-      await fingers.down({ x: 300, y: 300 })
-      for (const x of [270, 240, 200, 160, 120]) await fingers.move({ x, y: 300 })
+      // Half a page and let go: the pager finishes the turn on its own. (Above the buttons.)
+      await fingers.down({ x: 300, y: 200 })
+      for (const x of [270, 240, 200, 160, 120]) await fingers.move({ x, y: 200 })
       const held = await page.locator('.viewer-pager__track').evaluate((track) => {
         const box = track.getBoundingClientRect()
         return `${Math.round(box.x)},${Math.round(box.y)}`

@@ -18,13 +18,15 @@ const drawer = (page: Page) => page.locator('ion-menu')
 test.use({ webBehaviours: NO_FILL })
 
 test.describe('drawer', () => {
-  test('lists Dashboard, a divider, the four galleries and About', async ({ page }) => {
+  test('lists Dashboard, a divider, the four galleries, a divider, Favourites and About', async ({
+    page,
+  }) => {
     await page.goto(DASHBOARD)
     await openDrawer(page)
     await expect(drawer(page).getByRole('heading', { name: 'Header Title' })).toBeVisible()
     const entries = drawer(page).getByRole('navigation', { name: 'Screens' }).getByRole('button')
-    await expect(entries).toHaveCount(5)
-    for (const [i, name] of ['Dashboard', ...GALLERIES].entries())
+    await expect(entries).toHaveCount(6)
+    for (const [i, name] of ['Dashboard', ...GALLERIES, 'Favourites'].entries())
       await expect(entries.nth(i)).toHaveAccessibleName(name)
     const rows = await drawer(page)
       .locator('[role="separator"], button')
@@ -33,7 +35,7 @@ test.describe('drawer', () => {
           e.tagName === 'BUTTON' ? e.querySelector('.vantora-drawer-row-title')?.textContent : '—',
         ),
       )
-    expect(rows).toEqual(['Dashboard', '—', ...GALLERIES, '—', 'About'])
+    expect(rows).toEqual(['Dashboard', '—', ...GALLERIES, '—', 'Favourites', '—', 'About'])
   })
 
   test('"Vantora gallery II" closes the drawer and opens gallery II', async ({ page }) => {

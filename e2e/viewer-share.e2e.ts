@@ -19,7 +19,7 @@ test.describe('sharing', () => {
   }) => {
     await page.goto(viewer(5))
     await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    await (await Fingers.on(page)).swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+    await (await Fingers.on(page)).swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
     await settled(page)
 
     // Without a share sheet in this browser the file is saved instead.

@@ -84,7 +84,7 @@ test('closing the crop screen returns to the same picture with the controls as t
   page,
 }) => {
   const fingers = await Fingers.on(page)
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
   await settled(page)
   await openCropScreen(page)
@@ -93,7 +93,7 @@ test('closing the crop screen returns to the same picture with the controls as t
   await expect(page.locator('.crop-rectangle')).toHaveCount(0)
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
   await expect(shownPicture(page)).toHaveAttribute('alt', 'Picture 7 of 30, Vantora gallery I')
-  await expect(page.locator('.viewer-actions button')).toHaveCount(3)
+  await expect(page.locator('.viewer-actions button')).toHaveCount(4)
   await expect(page).toHaveURL(new RegExp(`${viewer(6)}$`))
 })
 

@@ -26,21 +26,21 @@ test('opening picture 5 shows its name; a swipe left shows picture 6 and its nam
 }) => {
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[5]!)
   const fingers = await Fingers.on(page)
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
   await expect(shownPicture(page)).toHaveAttribute('alt', 'Picture 7 of 30, Vantora gallery I')
   // The address follows without a new history entry.
   await expect(page).toHaveURL(new RegExp(`${viewer(6)}$`))
-  await fingers.swipe({ x: 60, y: 300 }, { x: 300, y: 300 })
+  await fingers.swipe({ x: 60, y: 200 }, { x: 300, y: 200 })
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[5]!)
   expect(watch.errors).toEqual([])
 })
 
 test('a gap shows between two pictures while the finger drags the pager', async ({ page }) => {
   const fingers = await Fingers.on(page)
-  await fingers.down({ x: 300, y: 300 })
-  await fingers.move({ x: 250, y: 300 })
-  await fingers.move({ x: 150, y: 300 })
+  await fingers.down({ x: 300, y: 200 })
+  await fingers.move({ x: 250, y: 200 })
+  await fingers.move({ x: 150, y: 200 })
   const pages = page.locator('.viewer-pager__content')
   const [current, next] = await Promise.all([
     pages.nth(1).boundingBox(),
@@ -67,7 +67,7 @@ test('a tap hides the app bar and the buttons on black; another tap shows them',
   await expect(page.locator('.viewer-body')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
   await fingers.tap(centre)
   await expect(appBar(page)).toBeVisible()
-  await expect(buttons(page)).toHaveCount(3)
+  await expect(buttons(page)).toHaveCount(4)
   await expect(page.locator('.viewer-body')).not.toHaveCSS('background-color', 'rgb(0, 0, 0)')
 })
 
@@ -95,7 +95,7 @@ test('a pinch below the fitted size brings the controls back; the picture spring
   const fingers = await Fingers.on(page)
   await fingers.pinch(centre, 240, 0.3)
   await expect(appBar(page)).toBeVisible()
-  await expect(buttons(page)).toHaveCount(3)
+  await expect(buttons(page)).toHaveCount(4)
   await expect
     .poll(async () => Math.round((await shownPicture(page).boundingBox())!.height))
     .toBe(Math.round(fitted.height))
@@ -110,7 +110,7 @@ test('a pinch on the fitted picture zooms it under the fingers; a swipe then pan
   await expect
     .poll(async () => (await shownPicture(page).boundingBox())!.width)
     .toBeGreaterThan(fitted.width * 1.5)
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
   await expect(page).toHaveURL(new RegExp(`${viewer(5)}$`))
 })
 
@@ -126,7 +126,7 @@ test('a double tap zooms to fill the screen and the next one back to the fitted 
     .poll(async () => Math.round((await shownPicture(page).boundingBox())!.width))
     .toBe(Math.round(body.width))
   // A zoomed picture pans under the finger instead of turning the page.
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
   await expect(page).toHaveURL(new RegExp(`${viewer(5)}$`))
   await fingers.doubleTap(centre)
   await expect
@@ -138,7 +138,7 @@ test('a double tap zooms to fill the screen and the next one back to the fitted 
 
 test('a reload keeps the picture; the back button then opens the gallery', async ({ page }) => {
   const fingers = await Fingers.on(page)
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
   await expect(page).toHaveURL(new RegExp(`${viewer(6)}$`))
   await page.reload()
   await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[6]!)
@@ -150,8 +150,8 @@ test('a reload keeps the picture; the back button then opens the gallery', async
 test.describe('on iOS', () => {
   test.use({ webPlatform: 'ios' })
 
-  test('only the zoom and share buttons show', async ({ page }) => {
-    await expect(buttons(page)).toHaveCount(2)
+  test('only the heart, zoom and share buttons show', async ({ page }) => {
+    await expect(buttons(page)).toHaveCount(3)
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0)
   })
 })
@@ -204,7 +204,7 @@ test.describe('from the grid', () => {
       page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.gallery-grid') }),
     ).toHaveClass(/ion-page-hidden/)
     const fingers = await Fingers.on(page)
-    await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+    await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
     await expect(visibleTitle(page)).toHaveText(GALLERY_I_NAMES[8]!)
     // At once: the tap right after a swipe is not lost.
     await page.getByRole('button', { name: 'Back' }).tap()

@@ -17,6 +17,7 @@ export const LAYERS = [
   ['search'],
   ['frame'],
   ['gallery'],
+  ['favourites'],
   ['screens'],
   ['startup'],
 ]
@@ -40,7 +41,7 @@ export default {
     schema: [],
     messages: {
       upward:
-        '{{from}}/ may not import from {{to}}/: the order is state, config → diagnostics → platform → analytics, consent → navigation → ui → ads → search → frame → gallery → screens → startup.',
+        '{{from}}/ may not import from {{to}}/: the order is state, config → diagnostics → platform → analytics, consent → navigation → ui → ads → search → frame → gallery → favourites → screens → startup.',
       sibling: '{{from}}/ and {{to}}/ are on one level and do not import each other.',
       unlisted: '{{to}}/ is not in the layer order of scripts/lint/layers.js.',
       capacitor: 'Only src/platform/ imports Capacitor plug-ins.',

@@ -9,6 +9,8 @@ export type AnalyticsEvents = {
   'v3-imp-interstitial-ad': { name: 'adMobInterstitial' }
   'v3-imp-banner-ad': { name: 'adMobBanner' }
   'v3-imp-native-ad': { name: 'adMobNative' }
+  /** A picture became a favourite or stopped being one; `gallery` is its gallery's route. */
+  'v3-favourite': { action: 'add' | 'remove'; gallery: string }
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents

@@ -10,6 +10,8 @@ export const FA_ICON = {
   info: 0xf129,
   /** "images": the galleries. */
   images: 0xf302,
+  /** "heart": the Favourites screen. */
+  heart: 0xf004,
   /** "arrows-alt-v": the crop rectangle's corner handle. */
   arrowsAltV: 0xf338,
 } as const

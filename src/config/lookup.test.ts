@@ -39,7 +39,7 @@ describe('configuration lookups', () => {
 })
 
 describe('the configured content', () => {
-  it('has the six screens in order and the dashboard cards in order', () => {
+  it('has the seven screens in order and the dashboard cards in order', () => {
     expect(config.screens.map((e) => e.screen.title)).toEqual([
       'Vantora gallery IV',
       'Vantora gallery III',
@@ -47,6 +47,7 @@ describe('the configured content', () => {
       'Vantora gallery I',
       'Dashboard',
       'About',
+      'Favourites',
     ])
     const dashboard = findScreen(config, config.initialRoute)
     if (dashboard?.kind !== 'DashboardScreenConfig') throw new Error('no dashboard')

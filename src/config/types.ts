@@ -164,6 +164,20 @@ export interface PhotoGalleryScreenConfig extends ScreenConfigBase {
   readonly tileStyle: GridTileStyle
   /** Not read. */
   readonly flags: readonly [boolean, boolean]
+  /**
+   * The viewer's heart button and the grid's long press keep the gallery's pictures as
+   * favourites (listed by the app's `FavouritesScreenConfig`). Absent: off.
+   */
+  readonly favouriteAction?: boolean
+  /** The viewer offers "Save to photos" (the picture into the phone's photo library). Absent: off. */
+  readonly saveAction?: boolean
+}
+
+/** The pictures kept as favourites, newest first, as a grid like a gallery's. */
+export interface FavouritesScreenConfig extends ScreenConfigBase {
+  readonly kind: 'FavouritesScreenConfig'
+  readonly columns: number
+  readonly tileStyle: GridTileStyle
 }
 
 export interface AboutScreenConfig extends ScreenConfigBase {
@@ -179,7 +193,8 @@ export interface AboutScreenConfig extends ScreenConfigBase {
   ]
 }
 
-export type ScreenConfig = DashboardScreenConfig | PhotoGalleryScreenConfig | AboutScreenConfig
+export type ScreenConfig =
+  DashboardScreenConfig | PhotoGalleryScreenConfig | AboutScreenConfig | FavouritesScreenConfig
 
 export interface IconStyle {
   readonly colour: Argb

@@ -3,24 +3,23 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
 import type { CoverWatch } from '@/ads/useAdVisibility'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
-import { useAppRouter } from '@/navigation/appRouter'
-import { navigationService } from '@/navigation/NavigationService'
 import { ScreenFrame } from '@/frame/ScreenFrame'
-import { viewerPath } from '@/navigation/routes'
 import { useCubit } from '@/state/useCubit'
 import { eagerTileCount } from './eagerTiles'
+import { TileMarksContext, useGalleryExtensions } from './extensions'
 import { columnCount } from './gridWindow'
 import { GalleryStateView } from './GalleryStateView'
 import { useGalleryCubit } from './useGalleryCubit'
 import { useGalleryListener } from './useGalleryListener'
 import { usePaginationTrigger } from './usePaginationTrigger'
 import { whenIdle } from '@/ui/whenIdle'
-import { imageViewer, viewerTransition } from './viewer/lazyViewer'
+import { imageViewer } from './viewer/lazyViewer'
 import { viewerLayer } from './viewer/viewerLayer'
 import { currentScreenSize, useScreenSize } from './useScreenSize'
 import { useTileRetry } from './useTileRetry'
 import { connectivity } from '@/platform/connectivity'
 import { connectionAllowsPrefetch } from './prefetchPolicy'
+import { useOpenViewer } from './useOpenViewer'
 import { prefetchFirstPictures, releasePictures, stopPrefetch, warmPicture } from './warmPictures'
 import './gallery.css'
 
@@ -46,7 +45,6 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const state = useCubit(cubit)
   const size = useScreenSize()
   const anchor = useRef<HTMLSpanElement>(null)
-  const router = useAppRouter()
   // What can wait (the rest of the grid, the viewer's code, the connection watcher) waits until
   // the page has come in, so that nothing competes with the first tiles and the page's slide.
   const [entered, setEntered] = useState(false)
@@ -87,23 +85,14 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
     useCallback(() => void cubit.loadNextPage(), [cubit]),
   )
 
+  const open = useOpenViewer(screen, screen)
   const onOpen = useCallback(
     (index: number) => {
+      // A picture being opened has the network first.
       stopPrefetch()
-      void navigationService.navigate(screen, () =>
-        // The viewer built ahead shows in the tap itself; its page comes once it is in.
-        viewerLayer.open(screen, index, () =>
-          router.push(
-            viewerPath(screen.route, index),
-            'forward',
-            'push',
-            undefined,
-            viewerTransition(),
-          ),
-        ),
-      )
+      open(index)
     },
-    [screen, router],
+    [open],
   )
   const onTouch = useCallback(
     (index: number) => {
@@ -118,9 +107,10 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const columns = columnCount(screen.columns)
   const eagerCount = useMemo(() => eagerTileCount(size, columns), [size, columns])
   const { retry, onBroken } = useTileRetry(entered)
+  const marks = useGalleryExtensions().useTileMarks(screen)
 
   return (
-    <>
+    <TileMarksContext.Provider value={marks}>
       <span ref={anchor} hidden />
       <GalleryStateView
         state={state}
@@ -136,6 +126,6 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
         retry={retry}
         onBroken={onBroken}
       />
-    </>
+    </TileMarksContext.Provider>
   )
 }

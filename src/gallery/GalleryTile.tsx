@@ -1,11 +1,13 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react'
+import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react'
 import type { PictureItem } from '@/config/types'
 import { Icon } from '@/ui/Icon'
+import { TileMarksContext } from './extensions'
 import { heroTag, heroTransitionName } from './hero'
 import { pictureLabel } from './pictureLabel'
 import { tilePlaceholder } from './tilePlaceholder'
 import { Spinner } from './Spinner'
 import { tileSource } from './tileImage'
+import { useLongPress } from './useLongPress'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 import { imageViewer } from './viewer/lazyViewer'
 import { TouchAim } from './touchAim'
@@ -84,6 +86,9 @@ export const GalleryTile = memo(function GalleryTile({
     [scrolling, onTouch, index],
   )
   useEffect(() => () => aim.cancel(), [aim])
+  const marks = useContext(TileMarksContext)
+  const marked = marks?.marked(item, index) === true
+  const press = useLongPress(marks === null ? undefined : () => marks.onLongPress(item, index))
 
   // The blurred image goes in under the average colour once the tile comes near the screen (its
   // rendering is skipped while far off it), unless the picture itself is there by then. Coming
@@ -115,15 +120,28 @@ export const GalleryTile = memo(function GalleryTile({
       ref={tile}
       type="button"
       className={`gallery-tile${shown ? ' gallery-tile--shown' : ''}`}
-      aria-label={pictureLabel(index, count, galleryTitle)}
+      aria-label={`${pictureLabel(index, count, galleryTitle)}${marked ? ', favourite' : ''}`}
       style={{
         viewTransitionName: heroTransitionName(heroTag(index)),
         backgroundColor: placeholder?.colour,
       }}
-      onPointerDown={(event) => aim.down(event.clientX, event.clientY)}
-      onPointerMove={(event) => aim.move(event.clientX, event.clientY)}
-      onPointerUp={() => aim.cancel()}
-      onPointerCancel={() => aim.cancel()}
+      {...press}
+      onPointerDown={(event) => {
+        press.onPointerDown(event)
+        aim.down(event.clientX, event.clientY)
+      }}
+      onPointerMove={(event) => {
+        press.onPointerMove(event)
+        aim.move(event.clientX, event.clientY)
+      }}
+      onPointerUp={() => {
+        press.onPointerUp()
+        aim.cancel()
+      }}
+      onPointerCancel={() => {
+        press.onPointerCancel()
+        aim.cancel()
+      }}
       onClick={() => onOpen(index)}
     >
       {phase === 'broken' ? (
@@ -162,6 +180,9 @@ export const GalleryTile = memo(function GalleryTile({
       {(phase === 'decoding' || phase === 'shown') && (
         // Leaves the tree once faded out, so that settled tiles carry no animation.
         <Spinner className="gallery-tile__progress" onTransitionEnd={() => setPhase('settled')} />
+      )}
+      {marked && (
+        <Icon font="material" codePoint={MATERIAL_ICON.favorite} className="gallery-tile__badge" />
       )}
     </button>
   )

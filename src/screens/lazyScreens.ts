@@ -1,3 +1,4 @@
+import { preloadViewerButtons } from '@/favourites/galleryExtensions'
 import { preloadable } from '@/ui/preloadable'
 import { whenIdle } from '@/ui/whenIdle'
 import { loadIonicElements } from '@/ui/ionicElements'
@@ -11,6 +12,8 @@ import { loadIonicElements } from '@/ui/ionicElements'
 export const galleryScreen = preloadable(() =>
   Promise.all([
     import('@/gallery/GalleryScreen'),
+    // The viewer's buttons of favourites and saving.
+    preloadViewerButtons(),
     // Its own (pull to refresh, the message box's button) and the viewer's, which it fetches.
     loadIonicElements(['ion-refresher', 'ion-refresher-content', 'ion-button', ...VIEWER_ELEMENTS]),
   ]).then(([m]) => m.GalleryScreen),
@@ -27,11 +30,21 @@ export const aboutScreen = preloadable(() =>
   import('./about/AboutScreen').then((m) => m.AboutScreen),
 )
 
+/** The Favourites screen: the galleries' grid over the pictures kept as favourites. */
+export const favouritesScreen = preloadable(() =>
+  Promise.all([
+    import('@/favourites/FavouritesScreen'),
+    preloadViewerButtons(),
+    loadIonicElements(['ion-refresher', 'ion-refresher-content', ...VIEWER_ELEMENTS]),
+  ]).then(([m]) => m.FavouritesScreen),
+)
+
 /** Fetches the other screens' modules once the page is idle; returns a cancel. */
 export function prefetchScreens(): () => void {
   return whenIdle(() => {
     // A failed fetch is tried again when the screen is opened.
     galleryScreen.preload().catch(() => {})
     aboutScreen.preload().catch(() => {})
+    favouritesScreen.preload().catch(() => {})
   })
 }

@@ -83,16 +83,17 @@ describe('SearchIndex over the app content', () => {
 
 describe('gatherSearchData', () => {
   it('holds every screen once, the drawer order first, then each picture', () => {
-    expect(data.entries.slice(0, 7).map((e) => e.title)).toEqual([
+    expect(data.entries.slice(0, 8).map((e) => e.title)).toEqual([
       'Dashboard',
       'Vantora gallery I',
       'Vantora gallery II',
       'Vantora gallery III',
       'Vantora gallery IV',
+      'Favourites',
       'About',
       firstNames[0]!,
     ])
-    expect(data.entries).toHaveLength(6 + 4 * 30)
+    expect(data.entries).toHaveLength(7 + 4 * 30)
     expect(data.entries.filter((e) => e.target === galleryIII)).toHaveLength(31)
   })
 

@@ -1,7 +1,7 @@
 import { mdTransitionAnimation } from '@ionic/core/components'
 import { IonApp, IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { useMemo, useState, type ReactNode } from 'react'
+import { Suspense, useMemo, useState, type ReactNode } from 'react'
 import { Navigate, Route, useLocation } from 'react-router-dom'
 import { AdsProvider } from '@/ads/AdsContext'
 import { ConfigProvider } from '@/config/ConfigProvider'
@@ -11,6 +11,12 @@ import type { AppConfig } from '@/config/types'
 import { currentPlatform } from '@/platform/identity'
 import { systemBack } from '@/platform/systemBack'
 import { DeferredDrawer } from '@/screens/drawer/DeferredDrawer'
+import { favouritesScreenOf } from '@/favourites/favouritePictures'
+import { FavouritesProvider } from '@/favourites/FavouritesContext'
+import { favouritesExtensions } from '@/favourites/galleryExtensions'
+import { GalleryExtensionsContext } from '@/gallery/extensions'
+import { preloadable } from '@/ui/preloadable'
+import type { FavouritesViewerPageProps } from './FavouritesViewerPage'
 import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
 import { NavigatorBridge } from './NavigatorBridge'
 import { ErrorBoundary } from './ErrorBoundary'
@@ -31,6 +37,11 @@ import { lazyStorefront, type StorefrontClient } from './storefront'
 import type { WallpaperOrigin } from '@/gallery/wallpaper/WallpaperJournal'
 
 const CONTENT_ID = 'main'
+
+/** The favourites' viewer page, fetched with its first visit rather than with the start. */
+const favouritesViewerPage = preloadable<FavouritesViewerPageProps>(() =>
+  import('./FavouritesViewerPage').then((m) => m.FavouritesViewerPage),
+)
 const PAGE_TRANSITION = withLayerTransitions(mdTransitionAnimation)
 
 export interface RootState {
@@ -56,6 +67,7 @@ export function createRootState(
   addThemeRules(config)
   startAtGallery(interrupted)
   closeLayersOnHistoryBack()
+  void services.favourites.load()
   return {
     config,
     services,
@@ -73,65 +85,88 @@ export function RootApp({ root }: { root: RootState }) {
     [config],
   )
   const galleries = useMemo(() => config.screens.map((e) => e.screen).filter(isGallery), [config])
+  const favourites = useMemo(() => {
+    const screen = favouritesScreenOf(config)
+    return screen === undefined ? [] : [screen]
+  }, [config])
   const [platform] = useState(currentPlatform)
 
   return (
     <ErrorBoundary fallback={(retry) => <AppFailure onRetry={retry} />}>
       <ConfigProvider config={config}>
         <AdsProvider value={services.ads}>
-          <IonApp>
-            {/* A navigation draws its page in one go, not as a transition in slices: the slices
+          <FavouritesProvider value={services.favourites}>
+            <GalleryExtensionsContext.Provider value={favouritesExtensions}>
+              <IonApp>
+                {/* A navigation draws its page in one go, not as a transition in slices: the slices
                 leave room for frames of the page being left, which on a slow phone kept the
                 viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
                 suspends on the way; one that did would show its empty frame a moment. */}
-            <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
-              <AppRouterProvider>
-                {/* Each part beside the pages fails on its own (each page has its own
+                <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
+                  <AppRouterProvider>
+                    {/* Each part beside the pages fails on its own (each page has its own
                     boundary, in its wrapper): the rest of the app stays usable. */}
-                <PartBoundary>
-                  <NavigatorBridge />
-                </PartBoundary>
-                <PartBoundary>
-                  <BackNavigation
-                    initialRoute={config.initialRoute}
-                    platform={platform}
-                    systemBack={systemBack}
-                  />
-                </PartBoundary>
-                <PartBoundary>
-                  <ReopenViewer origin={root.interrupted} />
-                  <ReopenLateViewer
-                    late={root.lateInterrupted}
-                    initialRoute={config.initialRoute}
-                  />
-                </PartBoundary>
-                <PartBoundary retryOnNavigation>
-                  <DeferredDrawer contentId={CONTENT_ID} />
-                </PartBoundary>
-                <AppOutlet edgeSwipe={platform === 'ios'}>
-                  {[...routes].map(([route, build]) => (
-                    <Route key={route} path={route} element={build()} />
-                  ))}
-                  {galleries.map((gallery) => (
-                    <Route
-                      key={viewerPath(gallery.route)}
-                      path={viewerPath(gallery.route)}
-                      element={<ViewerPage route={gallery.route} />}
-                    />
-                  ))}
-                  <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-                  <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
-                </AppOutlet>
-                <PartBoundary
-                  fallback={<ViewerLayerFailure />}
-                  retryOnNavigation
-                  onRetry={refetchViewerLayer}
-                >
-                  <ViewerLayerSlot />
-                </PartBoundary>
-              </AppRouterProvider>
-            </IonReactRouter>
-          </IonApp>
+                    <PartBoundary>
+                      <NavigatorBridge />
+                    </PartBoundary>
+                    <PartBoundary>
+                      <BackNavigation
+                        initialRoute={config.initialRoute}
+                        platform={platform}
+                        systemBack={systemBack}
+                      />
+                    </PartBoundary>
+                    <PartBoundary>
+                      <ReopenViewer origin={root.interrupted} />
+                      <ReopenLateViewer
+                        late={root.lateInterrupted}
+                        initialRoute={config.initialRoute}
+                      />
+                    </PartBoundary>
+                    <PartBoundary retryOnNavigation>
+                      <DeferredDrawer contentId={CONTENT_ID} />
+                    </PartBoundary>
+                    <AppOutlet edgeSwipe={platform === 'ios'}>
+                      {[...routes].map(([route, build]) => (
+                        <Route key={route} path={route} element={build()} />
+                      ))}
+                      {galleries.map((gallery) => (
+                        <Route
+                          key={viewerPath(gallery.route)}
+                          path={viewerPath(gallery.route)}
+                          element={<ViewerPage route={gallery.route} />}
+                        />
+                      ))}
+                      {/* The outlet reads every child as a route: no empty ones among them. */}
+                      {favourites.map((screen) => (
+                        <Route
+                          key={viewerPath(screen.route)}
+                          path={viewerPath(screen.route)}
+                          element={
+                            <Suspense fallback={null}>
+                              <favouritesViewerPage.Component screen={screen} />
+                            </Suspense>
+                          }
+                        />
+                      ))}
+                      <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+                      <Route
+                        path="*"
+                        element={<UnknownRoute initialRoute={config.initialRoute} />}
+                      />
+                    </AppOutlet>
+                    <PartBoundary
+                      fallback={<ViewerLayerFailure />}
+                      retryOnNavigation
+                      onRetry={refetchViewerLayer}
+                    >
+                      <ViewerLayerSlot />
+                    </PartBoundary>
+                  </AppRouterProvider>
+                </IonReactRouter>
+              </IonApp>
+            </GalleryExtensionsContext.Provider>
+          </FavouritesProvider>
         </AdsProvider>
       </ConfigProvider>
     </ErrorBoundary>

@@ -2,13 +2,14 @@ import { memo, Suspense, useLayoutEffect } from 'react'
 import { Navigate, useParams } from 'react-router-dom'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen } from '@/config/lookup'
+import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { PageWrapper } from './PageWrapper'
 import { viewerPath } from '@/navigation/routes'
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen'
 import { preloadable } from '@/ui/preloadable'
 import type { ViewerShellProps } from './ViewerShell'
-import { aboutScreen, galleryScreen } from '@/screens/lazyScreens'
+import { aboutScreen, favouritesScreen, galleryScreen } from '@/screens/lazyScreens'
 
 /**
  * Builds the page of a configured route: the first screen with that route. The router draws
@@ -28,6 +29,8 @@ export const ScreenPage = memo(function ScreenPage({ route }: { route: string })
         <Suspense fallback={null}>
           {screen.kind === 'PhotoGalleryScreenConfig' ? (
             <galleryScreen.Component screen={screen} />
+          ) : screen.kind === 'FavouritesScreenConfig' ? (
+            <favouritesScreen.Component screen={screen} />
           ) : (
             <aboutScreen.Component screen={screen} />
           )}
@@ -55,8 +58,14 @@ export function viewerIndex(text: string | undefined, count: number): number | n
 export function ViewerPage({ route }: { route: string }) {
   const config = useAppConfig()
   const screen = findScreen(config, route)
-  const { index } = useParams()
   if (screen?.kind !== 'PhotoGalleryScreenConfig') throw new Error(`${route} is not a gallery`)
+  return <ViewerOver screen={screen} />
+}
+
+/** The viewer page over the pictures of `screen`, at the index of the path. */
+export function ViewerOver({ screen }: { screen: PhotoGalleryScreenConfig }) {
+  const route = screen.route
+  const { index } = useParams()
   const initialIndex = viewerIndex(index, screen.pictures.count)
   useLayoutEffect(() => {
     if (initialIndex === null || index === String(initialIndex)) return

@@ -24,9 +24,9 @@ export const RECORD_WITHIN_MS = 5_000
 
 /**
  * The viewer that a set-wallpaper flow of the previous page (less than a minute ago) was running
- * in, when this configuration still has that gallery and picture. Only a start at "/" (where the
- * system's recreated web view starts) reopens it: an address someone opened on purpose wins, and
- * the record is left for its time to run out.
+ * in, when this configuration still has that gallery and picture (or its Favourites screen).
+ * Only a start at "/" (where the system's recreated web view starts) reopens it: an address
+ * someone opened on purpose wins, and the record is left for its time to run out.
  */
 export function readInterruptedFlow(
   config: AppConfig,
@@ -39,11 +39,10 @@ export function readInterruptedFlow(
     now,
     ({ galleryRoute, index }) => {
       const screen = findScreen(config, galleryRoute)
+      // The favourites are read later; their viewer shows the nearest one there is.
+      if (screen?.kind === 'FavouritesScreenConfig') return index >= 0
       return (
-        screen !== undefined &&
-        isGallery(screen) &&
-        index >= 0 &&
-        index < screen.pictures.count
+        screen !== undefined && isGallery(screen) && index >= 0 && index < screen.pictures.count
       )
     },
     RECORD_WITHIN_MS,

@@ -3,8 +3,12 @@ import { BannerRegistry } from '@/ads/BannerRegistry'
 import { InterstitialManager } from '@/ads/InterstitialManager'
 import { NativeAdRegistry } from '@/ads/NativeAdRegistry'
 import { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
+import { logEvent } from '@/analytics/events'
 import type { AppConfig } from '@/config/types'
+import { mayBeFavourite } from '@/favourites/favouritePictures'
+import { FavouritesStore } from '@/favourites/FavouritesStore'
 import type { AdNetworkPlugin } from '@/platform/adNetwork'
+import { preferences, type PreferencesPlugin } from '@/platform/preferences'
 
 /** The process-wide services that start-up creates and hands down; never destroyed. */
 export interface AppServices {
@@ -14,6 +18,8 @@ export interface AppServices {
   readonly analytics: AnalyticsServerClient
   /** What the banner areas and native ad cards draw from. */
   readonly ads: AdsEnvironment
+  /** The pictures kept as favourites (read from the preferences when the root is created). */
+  readonly favourites: FavouritesStore
 }
 
 export interface ServiceDependencies {
@@ -21,6 +27,8 @@ export interface ServiceDependencies {
   readonly adNetwork: AdNetworkPlugin
   /** Creates the analytics server client (a fake in tests). */
   readonly createAnalyticsClient?: (config: AppConfig) => AnalyticsServerClient
+  /** Where the favourites are kept (a fake in tests). */
+  readonly preferences?: PreferencesPlugin
 }
 
 /** Builds the services once: the analytics client, the interstitial manager, the registries. */
@@ -36,5 +44,10 @@ export function createServices(deps: ServiceDependencies): AppServices {
   const banners = new BannerRegistry()
   const natives = new NativeAdRegistry()
   const ads = { network: deps.adNetwork, banners, natives, random: Math.random }
-  return { banners, natives, interstitials, analytics, ads }
+  const favourites = new FavouritesStore({
+    preferences: deps.preferences ?? preferences,
+    known: (key) => mayBeFavourite(deps.config, key),
+    onToggle: (action, key) => logEvent('v3-favourite', { action, gallery: key.gallery }),
+  })
+  return { banners, natives, interstitials, analytics, ads, favourites }
 }

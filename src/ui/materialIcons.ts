@@ -39,6 +39,12 @@ export const MATERIAL_ICON = {
    * over its "Tap to retry".
    */
   brokenImage: 0xe3ad,
+  /** A picture kept as a favourite: the viewer's filled heart and the tile's badge. */
+  favorite: 0xe87d,
+  /** The viewer's heart of a picture that is not a favourite. */
+  favoriteBorder: 0xe87e,
+  /** "Save to photos". */
+  saveAlt: 0xe171,
   /** Overflow menu of the app bar. */
   moreVert: 0xe5d4,
 } as const

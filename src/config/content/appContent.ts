@@ -1,15 +1,21 @@
 import { FA_ICON } from '../faIcons'
 import { settings } from '../settings'
-import { withCardDecoration } from '../theme'
-import type { AboutScreenConfig, AppConfig, DashboardScreenConfig, ScreenEntry } from '../types'
+import { cardBorder, withCardDecoration } from '../theme'
+import type {
+  AboutScreenConfig,
+  AppConfig,
+  DashboardScreenConfig,
+  FavouritesScreenConfig,
+  ScreenEntry,
+} from '../types'
 import { lazy } from '../lazy'
 import { galleries, GALLERY_ROUTES } from './galleries'
 import { dashboardCards, galleryTile } from './cards'
-import { fixtureEntries } from './fixtures'
+import { fixtureContent, fixtureEntries } from './fixtures'
 import images from './images.json'
-import { ABOUT_ROUTE, baseTheme, DASHBOARD_ROUTE, faIcon } from './common'
+import { ABOUT_ROUTE, baseTheme, DASHBOARD_ROUTE, FAVOURITES_ROUTE, faIcon } from './common'
 
-export { ABOUT_ROUTE, DASHBOARD_ROUTE }
+export { ABOUT_ROUTE, DASHBOARD_ROUTE, FAVOURITES_ROUTE }
 
 const screenDefaults = {
   modeA: 'none',
@@ -77,7 +83,28 @@ export const aboutScreen: () => AboutScreenConfig = lazy(() => ({
   lists: [[], [], [], []],
 }))
 
-/** The screens in configuration order: gallery IV, III, II, I, the dashboard, About. */
+/** The pictures kept with the galleries' heart buttons, as a grid like theirs. */
+export const favouritesScreen: () => FavouritesScreenConfig = lazy(() => ({
+  ...screenDefaults,
+  kind: 'FavouritesScreenConfig',
+  route: FAVOURITES_ROUTE,
+  icon: faIcon(FA_ICON.heart),
+  title: 'Favourites',
+  keywords: ['favourites', 'favorites'],
+  leadingControl: 'backButton',
+  theme: withCardDecoration(baseTheme(), cardBorder(57)),
+  backgroundImage: null,
+  showBanner: true,
+  bannerAdTypes: ['adMobBanner'],
+  interstitialAdTypes: ['adMobInterstitial'],
+  nativeAdTypes: null,
+  columns: 2,
+  tileStyle: 'imageOnly',
+}))
+
+/**
+ * The screens in configuration order: gallery IV, III, II, I, the dashboard, About, Favourites.
+ */
 const screenEntries: () => readonly ScreenEntry[] = lazy(() => {
   const gallery = galleries()
   const entries: ScreenEntry[] = [...gallery].reverse().map((screen) => ({
@@ -86,6 +113,7 @@ const screenEntries: () => readonly ScreenEntry[] = lazy(() => {
   }))
   entries.push({ screen: dashboardScreen(), placements: dashboardCards() })
   entries.push({ screen: aboutScreen(), placements: new Map() })
+  entries.push({ screen: favouritesScreen(), placements: new Map() })
   if (import.meta.env.MODE === 'e2e') entries.push(...fixtureEntries())
   return entries
 })
@@ -97,7 +125,7 @@ function providers<K extends string>(kind: K, adUnitId: string) {
 /** The app's configuration, built once on first use. */
 export const appContent: () => AppConfig = lazy(() => {
   const gallery = galleries()
-  return {
+  return fixtureContent({
     appName: 'Vantora',
     appVersion: '1.0.0',
     buildNumber: 1001,
@@ -118,6 +146,8 @@ export const appContent: () => AppConfig = lazy(() => {
           flagF: true,
           flagG: false,
         })),
+        { kind: 'DrawerDivider', height: 10.0, thickness: 1.0, indent: 15.0 },
+        { kind: 'DrawerScreenItem', screen: favouritesScreen(), flagF: true, flagG: false },
       ],
     },
     interstitialProviders: providers('adMobInterstitial', settings.VITE_ADMOB_INTERSTITIAL_ID),
@@ -146,5 +176,5 @@ export const appContent: () => AppConfig = lazy(() => {
     projectId: settings.VITE_PROJECT_ID,
     flagB: true,
     storefront: { host: settings.VITE_STOREFRONT_HOST, token: settings.VITE_STOREFRONT_TOKEN },
-  }
+  })
 })

@@ -4,6 +4,7 @@ import type { IconRef, TextStyleSpec, ThemeConfig } from '../types'
 
 export const DASHBOARD_ROUTE = '/dashboard_1651398604_e54f962c08'
 export const ABOUT_ROUTE = '/about'
+export const FAVOURITES_ROUTE = '/favourites'
 
 export function faIcon(codePoint: number): IconRef {
   return {

@@ -1,4 +1,11 @@
-import type { PhotoGalleryScreenConfig, PictureContainer, PictureItem, ScreenEntry } from '../types'
+import type {
+  AppConfig,
+  DrawerConfig,
+  PhotoGalleryScreenConfig,
+  PictureContainer,
+  PictureItem,
+  ScreenEntry,
+} from '../types'
 import { faIcon } from './common'
 import { galleries } from './galleries'
 import { listedPictures } from './galleryData'
@@ -13,6 +20,8 @@ export const FIXTURE_ROUTES = {
   manyActionsGallery: '/photogallery_fixture_actions',
   /** A gallery of 3000 pictures (gallery I's, over and over, each under a name of its own). */
   largeGallery: '/photogallery_fixture_large',
+  /** A gallery whose viewer has neither the heart nor "Save to photos". */
+  plainGallery: '/photogallery_fixture_plain',
 } as const
 
 /** How many pictures the large fixture gallery holds. */
@@ -40,6 +49,43 @@ function derivedPictures(
         (real) => (items = make(real)),
       )),
   }
+}
+
+/**
+ * Variants of the whole configuration, chosen by a page before the app starts
+ * (`globalThis.__vantoraContent`):
+ * - "withoutFavourites": the galleries without the heart and "Save to photos", and no Favourites
+ *   screen: the configuration as it was before the app had them.
+ */
+export type ContentVariant = 'withoutFavourites'
+
+declare global {
+  var __vantoraContent: ContentVariant | undefined
+}
+
+export function fixtureContent(config: AppConfig): AppConfig {
+  if (globalThis.__vantoraContent !== 'withoutFavourites') return config
+  const plain = (entry: ScreenEntry): ScreenEntry[] => {
+    const { screen } = entry
+    if (screen.kind === 'FavouritesScreenConfig') return []
+    if (screen.kind !== 'PhotoGalleryScreenConfig') return [entry]
+    const { favouriteAction: _f, saveAction: _s, ...rest } = screen
+    return [{ ...entry, screen: rest }]
+  }
+  const screens = config.screens.flatMap(plain)
+  const byRoute = new Map(screens.map((e) => [e.screen.route, e.screen]))
+  const all = config.drawer.entries
+  const entries = all.flatMap((item, i): DrawerConfig['entries'][number][] => {
+    if (item.kind === 'DrawerDivider') {
+      const next = all[i + 1]
+      const beforeFavourites =
+        next?.kind === 'DrawerScreenItem' && next.screen.kind === 'FavouritesScreenConfig'
+      return beforeFavourites ? [] : [item]
+    }
+    const screen = byRoute.get(item.screen.route)
+    return screen === undefined ? [] : [{ ...item, screen }]
+  })
+  return { ...config, screens, drawer: { ...config.drawer, entries } }
 }
 
 export const MISSING_PICTURE: PictureItem = {
@@ -85,6 +131,15 @@ export function fixtureEntries(): readonly ScreenEntry[] {
       'Large gallery',
       derivedPictures(LARGE_GALLERY_SIZE, (real) => manyPictures(real, LARGE_GALLERY_SIZE)),
     ),
+    {
+      ...galleryLike(
+        FIXTURE_ROUTES.plainGallery,
+        'Gallery without favourites',
+        derivedPictures(3, (real) => real.slice(0, 3)),
+      ),
+      favouriteAction: false,
+      saveAction: false,
+    },
   ]
   return screens.map((screen) => ({ screen, placements: new Map() }))
 }

@@ -60,6 +60,8 @@ export const galleries: () => readonly PhotoGalleryScreenConfig[] = lazy(() => {
       columns: 2,
       tileStyle: 'imageOnly',
       flags: [true, true],
+      favouriteAction: true,
+      saveAction: true,
     }
   })
 })

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { currentPlatform } from '@/platform/identity'
 import { heroTransitionName } from '../hero'
 import { ActionButton, ExtendedActionButton } from './ActionButton'
@@ -7,12 +8,16 @@ export interface ActionColumnProps {
   readonly onZoom: () => void
   readonly onShare: () => void
   readonly onSetWallpaper: () => void
+  /** Further buttons: above zoom, and after share. */
+  readonly top?: ReactNode
+  readonly more?: ReactNode
 }
 
 /** The viewer's buttons, bottom right: zoom, share and (not on iOS) set as wallpaper. */
-export function ActionColumn({ onZoom, onShare, onSetWallpaper }: ActionColumnProps) {
+export function ActionColumn({ onZoom, onShare, onSetWallpaper, top, more }: ActionColumnProps) {
   return (
     <div className="viewer-actions">
+      {top}
       <ActionButton
         label="Zoom"
         codePoint={MATERIAL_ICON.zoomOutMap}
@@ -25,6 +30,7 @@ export function ActionColumn({ onZoom, onShare, onSetWallpaper }: ActionColumnPr
         onClick={onShare}
         transitionName={heroTransitionName('share')}
       />
+      {more}
       {currentPlatform() !== 'ios' && (
         <ExtendedActionButton
           text="SET AS WALLPAPER"

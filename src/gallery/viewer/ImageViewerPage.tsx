@@ -14,6 +14,7 @@ import { useCubit, useOwnedCubit } from '@/state/useCubit'
 import { focusedElement, returnFocus } from '@/ui/returnFocus'
 import { useLayerStatusBar } from '@/ui/statusBar'
 import { CropController } from '../crop/CropController'
+import { useGalleryExtensions } from '../extensions'
 import type * as CropScreenModule from '../crop/CropScreen'
 import { useCropScreenBytes } from '../crop/useCropScreenBytes'
 import { useShareAction } from '../share/useShareAction'
@@ -163,6 +164,8 @@ export function ImageViewerPage({
   })
   const page = useCallback(() => pager.page, [pager])
   const { share, sharing } = useShareAction(pictures, page, webAssetBundle, pictureShare)
+  const extensions = useGalleryExtensions()
+  const actions = extensions.useViewerActions({ screen, picture, index, snack: snackBar.show })
   const preparing = imageState.kind === 'WallpaperImagePreparing'
   const covered = sharing || preparing || cropping
   useEffect(() => {
@@ -217,6 +220,7 @@ export function ImageViewerPage({
         }}
         onSetWallpaper={setWallpaper}
         snackBar={<SnackBar message={snackBar.message} theme={theme} onGone={snackBar.gone} />}
+        {...actions}
       />
       <ProgressCard shown={preparing} message="Preparing the wallpaper…" />
       <ProgressCard shown={sharing} message="Sharing" />

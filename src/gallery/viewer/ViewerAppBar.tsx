@@ -8,6 +8,8 @@ import { MATERIAL_ICON } from '@/ui/materialIcons'
 export interface ViewerAppBarProps {
   readonly title: string
   readonly leading: ReactNode
+  /** At the bar's end (a menu of further actions). */
+  readonly trailing?: ReactNode
 }
 
 /** Back to the gallery; after a reload, when there is no page behind, it opens it. */
@@ -28,7 +30,7 @@ export function BackToGallery({ galleryRoute }: { galleryRoute: string }) {
 }
 
 /** The app bar of the viewer and of the crop screen. */
-export function ViewerAppBar({ title, leading }: ViewerAppBarProps) {
+export function ViewerAppBar({ title, leading, trailing }: ViewerAppBarProps) {
   return (
     // Part of the page's main landmark (the viewer and the crop screen are one area each), not a
     // banner of its own.
@@ -41,6 +43,11 @@ export function ViewerAppBar({ title, leading }: ViewerAppBarProps) {
         <IonTitle className="vantora-appbar-title" role="heading" aria-level={1} tabIndex={-1}>
           <span className="vantora-appbar-title-text">{title}</span>
         </IonTitle>
+        {trailing !== undefined && (
+          <div slot="end" className="vantora-appbar-actions">
+            {trailing}
+          </div>
+        )}
       </IonToolbar>
     </IonHeader>
   )

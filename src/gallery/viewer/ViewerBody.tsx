@@ -30,6 +30,8 @@ export interface ViewerBodyProps extends ActionColumnProps {
   readonly onToggleControls: () => void
   /** The snack bar's place: above the action column. */
   readonly snackBar?: ReactNode
+  /** At the end of the app bar: a pop-up menu of further actions. */
+  readonly menu?: ReactNode
 }
 
 /** The pager of pictures with the app bar and the action column over it. */
@@ -87,6 +89,7 @@ export function ViewerBody(props: ViewerBodyProps) {
         <ViewerAppBar
           title={picture?.name ?? ''}
           leading={<BackToGallery galleryRoute={screen.route} />}
+          trailing={props.menu}
         />
       )}
       <div className="viewer-dock">
@@ -96,6 +99,8 @@ export function ViewerBody(props: ViewerBodyProps) {
             onZoom={props.onZoom}
             onShare={props.onShare}
             onSetWallpaper={props.onSetWallpaper}
+            top={props.top}
+            more={props.more}
           />
         )}
       </div>

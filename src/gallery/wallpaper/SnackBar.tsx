@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react'
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { css } from '@/config/colour'
 import { fontFamily } from '@/config/fonts'
 import { textSize } from '@/config/themeCss'
@@ -46,7 +46,21 @@ export function SnackBar({ message, theme, onGone }: SnackBarProps) {
     <div className="snack-bar-region" role="status" aria-live="polite">
       {message !== null && (
         <SwipeAway key={message.id} onSwiped={() => onGone(message.id)} style={themed(theme)}>
-          {message.text}
+          <span className="vantora-snack-bar__text">{message.text}</span>
+          {message.action !== undefined && (
+            <button
+              type="button"
+              className="vantora-snack-bar__action"
+              // Not a swipe of the bar: the bar would take the pointer, and the tap with it.
+              onPointerDown={(event) => event.stopPropagation()}
+              onClick={() => {
+                onGone(message.id)
+                message.action?.handler()
+              }}
+            >
+              {message.action.text}
+            </button>
+          )}
         </SwipeAway>
       )}
     </div>
@@ -58,7 +72,7 @@ function SwipeAway({
   style,
   onSwiped,
 }: {
-  readonly children: string
+  readonly children: ReactNode
   readonly style: CSSProperties
   readonly onSwiped: () => void
 }) {

@@ -15,7 +15,8 @@ function concreteType(mimeType: string, fileName: string): string {
   return TYPES[fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase()] ?? ''
 }
 
-function saveAs(file: File): void {
+/** Saves the file as a download of the browser. */
+export function saveAs(file: File): void {
   const url = URL.createObjectURL(file)
   const link = document.createElement('a')
   link.href = url

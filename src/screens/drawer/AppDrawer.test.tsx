@@ -56,20 +56,34 @@ function inDocumentOrder(...elements: HTMLElement[]): boolean {
 describe('AppDrawer', () => {
   afterEach(() => navigationService.attach(null))
 
-  it('lists the dashboard, a divider, the four galleries, then About under a divider', () => {
+  it('lists the dashboard, a divider, the four galleries, a divider, Favourites, then About under a divider', () => {
     mountDrawer()
     expect(screen.getByRole('heading', { name: 'Header Title' })).toBeInTheDocument()
-    const titles = ['Dashboard', ...['I', 'II', 'III', 'IV'].map((n) => `Vantora gallery ${n}`)]
+    const titles = [
+      'Dashboard',
+      ...['I', 'II', 'III', 'IV'].map((n) => `Vantora gallery ${n}`),
+      'Favourites',
+    ]
     const rows = titles.map((name) => entries().getByRole('button', { name }))
     expect(entries().getAllByRole('button')).toEqual(rows)
     const [dashboard, firstGallery] = rows as [HTMLElement, HTMLElement]
-    const [entryDivider, footDivider] = screen.getAllByRole('separator') as [
+    const [entryDivider, favouritesDivider, footDivider] = screen.getAllByRole('separator') as [
+      HTMLElement,
       HTMLElement,
       HTMLElement,
     ]
     const about = screen.getByRole('button', { name: 'About' })
     expect(
-      inDocumentOrder(dashboard, entryDivider, firstGallery, rows[4]!, footDivider, about),
+      inDocumentOrder(
+        dashboard,
+        entryDivider,
+        firstGallery,
+        rows[4]!,
+        favouritesDivider,
+        rows[5]!,
+        footDivider,
+        about,
+      ),
     ).toBe(true)
   })
 
