@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs'
 import { E2E_ANALYTICS_PORT, E2E_APP_PORT, E2E_OUT_DIR } from './e2e/ports.mjs'
+import { CPU_SLOWDOWN } from './e2e/cpuSlowdown'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -8,8 +9,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,
-  timeout: 45_000,
-  expect: { timeout: 8_000 },
+  // A slowed-down run waits as much longer for each state.
+  timeout: 45_000 * CPU_SLOWDOWN,
+  expect: { timeout: 8_000 * CPU_SLOWDOWN },
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

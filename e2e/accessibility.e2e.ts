@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { DASHBOARD, GALLERY_I, expect, openDrawer, test, topPage, visibleTitle } from './fixtures'
+import {
+  DASHBOARD,
+  GALLERY_I,
+  expect,
+  openDrawer,
+  pageAtRest,
+  test,
+  topPage,
+  visibleTitle,
+} from './fixtures'
 import { cropAndSet, locationDialog, openCropScreen, snackBar } from './viewerCrop'
 import { Fingers, bodyBox, shownPicture, viewer } from './viewerGestures'
 
@@ -183,6 +192,8 @@ for (const size of [
     for (const { name, reach } of STATES) {
       test(`${name}: axe finds nothing`, async ({ page }) => {
         await reach(page)
+        // Read once it has come in: halfway through a fade, text reads paler than it is.
+        await pageAtRest(page)
         expect(await violations(page)).toEqual([])
       })
     }

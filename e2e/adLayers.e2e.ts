@@ -95,10 +95,13 @@ const ROWS: readonly LayerRow[] = [
     name: '"Sharing"',
     url: viewer(5),
     ads: 1,
-    // The share sheet takes its time: the dialog stays until Back closes it.
-    webBehaviours: { 'share.share': { hang: true } },
     open: async (page) => {
       await expect(shownPicture(page)).toHaveJSProperty('complete', true)
+      // "Sharing" shows until the share sheet has the file: the picture's read never answering
+      // holds it there until Back closes it.
+      await page.route('**/downloaded_assets/**', (route) =>
+        route.request().resourceType() === 'fetch' ? undefined : route.fallback(),
+      )
       await topPage(page).getByRole('button', { name: 'Share' }).tap()
       await expect(sharingDialog(page)).toBeVisible()
     },

@@ -4,6 +4,7 @@ import {
   DASHBOARD,
   expect,
   openDrawer,
+  pageAtRest,
   test,
   visibleTitle,
   webCalls,
@@ -133,7 +134,9 @@ test.describe('with no interstitial to show', () => {
       .getByRole('button', { name: 'Vantora gallery II', exact: true })
       .tap()
     await expect.poll(() => navigations(watch.console).length).toBe(before + 1)
-    await page.waitForTimeout(300)
+    // Once the gallery is on top and nothing moves any more: a second report would be in.
+    await expect(visibleTitle(page)).toHaveText('Vantora gallery II')
+    await pageAtRest(page)
     expect(navigations(watch.console).slice(before)).toEqual([
       { name: 'v3-navigation', parameters: { to: 'PhotoGalleryScreenConfig' } },
     ])

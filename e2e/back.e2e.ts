@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test'
 import { BACKS, exitCalls, openDrawer, searchBox, sendBackEvent } from './back'
-import { DASHBOARD, GALLERY_I, NO_FILL, expect, test, topPage, visibleTitle } from './fixtures'
+import {
+  DASHBOARD,
+  GALLERY_I,
+  NO_FILL,
+  expect,
+  pageAtRest,
+  test,
+  topPage,
+  visibleTitle,
+} from './fixtures'
 import {
   cropAndSet,
   locationDialog,
@@ -62,7 +71,7 @@ for (const { name, platform, back } of BACKS) {
       await back(page)
       await expect(locationDialog(page)).toHaveCount(0)
       await expectViewerAt5(page)
-      await page.waitForTimeout(300)
+      await pageAtRest(page)
       await expect(snackBar(page)).toHaveCount(0)
       expect(await wallpaperCalls(page)).toEqual([])
 
@@ -177,7 +186,7 @@ test.describe("the browser's Back", () => {
     await BACKS[1].back(page)
     await expect(cropScreen(page)).toHaveCount(0)
     await page.goForward({ waitUntil: 'commit' }).catch(() => null)
-    await page.waitForTimeout(300)
+    await pageAtRest(page)
     await expect(cropScreen(page)).toHaveCount(0)
     await expectViewerAt5(page)
 
@@ -193,9 +202,10 @@ test.describe("the browser's Back", () => {
   test('posing as a browser, the back event of Android moves nothing', async ({ page }) => {
     await page.goto(DASHBOARD)
     await expect(visibleTitle(page)).toHaveText('Dashboard')
-    await page.waitForTimeout(500)
+    // Ionic would listen by now on Android: it starts once the app is idle after its frames.
+    await pageAtRest(page)
     expect(await sendBackEvent(page)).toBe(false)
-    await page.waitForTimeout(200)
+    await pageAtRest(page)
     await expect(visibleTitle(page)).toHaveText('Dashboard')
     expect(await exitCalls(page)).toBe(0)
   })

@@ -1,21 +1,25 @@
-import { readFileSync } from 'node:fs'
 import type { Page, Route } from '@playwright/test'
 import { BACKS, androidBack, browserBack } from './back'
 import { DASHBOARD, GALLERY_I, NO_FILL, expect, test, topPage, visibleTitle } from './fixtures'
-import { cropAndSet, locationDialog, openCropScreen, sharingDialog, snackBar } from './viewerCrop'
-import { GALLERY_I_NAMES, afterEachPaint, shownPicture, viewer } from './viewerGestures'
+import {
+  cropAndSet,
+  cropButtonReady,
+  locationDialog,
+  openCropScreen,
+  sharingDialog,
+  snackBar,
+} from './viewerCrop'
+import {
+  GALLERY_I_ASSETS,
+  GALLERY_I_NAMES,
+  afterEachPaint,
+  shownPicture,
+  viewer,
+} from './viewerGestures'
 
 const DOWNLOAD_FAILED = 'Could not download the wallpaper. Please, check the internet connection.'
 const PREPARE_FAILED = 'An error has occurred while trying to set wallpaper.'
 const MISSING_ASSET_GALLERY = '/photogallery_fixture_missing'
-
-/** Gallery I's picture assets, in order ("downloaded_assets/…/file_….jpg"). */
-const GALLERY_I_ASSETS: readonly string[] = (
-  JSON.parse(readFileSync('src/config/content/pictures.json', 'utf8')) as Record<
-    string,
-    { asset: string }[]
-  >
-)[GALLERY_I]!.map((p) => p.asset)
 
 /** The app's code fetched from now on fails, as it would with the connection gone. */
 const blockLazyCode = (page: Page) => page.route('**/assets/*.js*', (route) => route.abort())
@@ -166,6 +170,7 @@ test.describe('set as wallpaper, failing, says why', () => {
       await page.goto(viewer(5))
       await expect(shownPicture(page)).toHaveJSProperty('complete', true)
       await openCropScreen(page)
+      await cropButtonReady(page)
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap()
       await expect(snackBar(page)).toHaveText(DOWNLOAD_FAILED, { timeout: within })
       await expect(locationDialog(page)).toHaveCount(0)
@@ -262,9 +267,10 @@ test.describe('a picture still on its way', () => {
     await expect(
       page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.gallery-grid') }),
     ).toHaveClass(/ion-page-hidden/)
-    const frames = await page.evaluate(() => (globalThis as { tileFrames?: unknown[] }).tileFrames!)
-    expect(frames.length).toBeGreaterThan(0)
-    expect(frames[0]).toEqual({ tile: true, spinner: false })
+    const frames = () => page.evaluate(() => (globalThis as { tileFrames?: unknown[] }).tileFrames!)
+    // Once a frame has shown the viewer's page (how many frames a browser draws is its own).
+    await expect.poll(async () => (await frames()).length).toBeGreaterThan(0)
+    expect((await frames())[0]).toEqual({ tile: true, spinner: false })
 
     // The square of the middle of the picture, where it sits in the picture fitted to the screen
     // (every gallery picture is 1080 × 2340).

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { slowDown } from './cpuSlowdown'
 import { E2E_ANALYTICS_PORT } from './ports.mjs'
 
 export const ANALYTICS_ORIGIN = `http://127.0.0.1:${E2E_ANALYTICS_PORT}`
@@ -38,6 +39,7 @@ export const test = base.extend<{
   watch: [
     async ({ page, webBehaviours, webPlatform }, use) => {
       const watch: PageWatch = { console: [], errors: [], foreignHosts: [], policyViolations: [] }
+      await slowDown(page)
       page.on('console', (message) => watch.console.push(message.text()))
       page.on('pageerror', (error) => watch.errors.push(String(error)))
       page.on('request', (request) => {
@@ -139,4 +141,44 @@ export async function openDrawer(page: Page): Promise<void> {
   const opened = menuEvent(page, 'ionDidOpen')
   await button.tap()
   await opened
+}
+
+/**
+ * Resolves once the page is at rest: every animation that ends has ended, and after two more
+ * frames the page had nothing left to do (an idle callback ran). What it was going to do in
+ * answer to the last input is done by then, however fast the machine: a check that something
+ * did NOT happen comes after this.
+ */
+export async function pageAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  )
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 5_000 })),
+        ),
+      ),
+  )
+}
+
+/** Reads `value` until two reads in a row agree (a scroll has come to rest, say); returns it. */
+export async function steady(value: () => Promise<number>): Promise<number> {
+  let last = Number.NaN
+  await expect
+    .poll(async () => {
+      const now = await value()
+      const same = now === last
+      last = now
+      return same
+    })
+    .toBe(true)
+  return last
 }

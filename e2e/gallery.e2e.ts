@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DASHBOARD, GALLERY_I, expect, test, visibleTitle } from './fixtures'
+import { DASHBOARD, GALLERY_I, expect, steady, test, visibleTitle } from './fixtures'
 
 const EMPTY_GALLERY = '/photogallery_fixture_empty'
 const MISSING_ASSET_GALLERY = '/photogallery_fixture_missing'
@@ -114,13 +114,13 @@ test('tapping a tile opens the viewer; going back finds the grid where it was', 
 }) => {
   await page.goto(GALLERY_I)
   await expect(tiles(page)).toHaveCount(30)
-  await drag(page, { x: 180, y: 450 }, -200, 8)
-  await page.waitForTimeout(1000)
   const scrolled = () =>
     tiles(page)
       .first()
       .evaluate(async (tile) => (await tile.closest('ion-content')!.getScrollElement()).scrollTop)
-  const offset = await scrolled()
+  await drag(page, { x: 180, y: 450 }, -200, 8)
+  // Where the fling came to rest.
+  const offset = await steady(scrolled)
   expect(offset).toBeGreaterThan(100)
   const index = await tiles(page).evaluateAll((all) =>
     all.findIndex((t) => t.getBoundingClientRect().top > 150),

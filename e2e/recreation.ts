@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
+import { slowDown } from './cpuSlowdown'
 import type { PageWatch } from './fixtures'
 
 export interface RecreateOptions {
@@ -21,6 +22,7 @@ export async function recreateApp(
   const context: BrowserContext = old.context()
   await old.close()
   const page = await context.newPage()
+  await slowDown(page)
   const watch: PageWatch = { console: [], errors: [], foreignHosts: [], policyViolations: [] }
   page.on('console', (message) => watch.console.push(message.text()))
   page.on('pageerror', (error) => watch.errors.push(String(error)))

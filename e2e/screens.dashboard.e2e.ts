@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { DASHBOARD, GALLERY_I, expect, test, webCalls, NO_FILL, topPage as page_ } from './fixtures'
+import {
+  DASHBOARD,
+  GALLERY_I,
+  expect,
+  pageAtRest,
+  steady,
+  test,
+  webCalls,
+  NO_FILL,
+  topPage as page_,
+} from './fixtures'
 
 const GALLERIES = ['I', 'II', 'III', 'IV'].map((n) => `Vantora gallery ${n}`)
 
@@ -96,14 +106,15 @@ test.describe('dashboard', () => {
     await swipeUp(page, 300)
     await swipeUp(page, 300)
     await expect.poll(() => dashboardScrollTop(page)).toBeGreaterThan(400)
-    const before = await dashboardScrollTop(page)
+    // Where the scroll came to rest, not where it was on its way.
+    const before = await steady(() => dashboardScrollTop(page))
     await page.getByRole('button', { name: GALLERIES[1], exact: true }).tap()
     await expect(title(page)).toHaveText(GALLERIES[1]!)
     // Once the page transition is over the dashboard is hidden underneath.
     await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(1)
     await page_(page).getByRole('button', { name: 'Back' }).tap()
     await expect(title(page)).toHaveText('Dashboard')
-    await page.waitForTimeout(300)
+    await pageAtRest(page)
     expect(await dashboardScrollTop(page)).toBe(before)
   })
 })

@@ -5,6 +5,7 @@ import {
   GALLERY_III,
   GALLERY_IV,
   expect,
+  pageAtRest,
   test,
   visibleTitle,
   webCalls,
@@ -17,7 +18,7 @@ test('visiting "/" lands on the dashboard without errors or foreign requests', a
   await page.goto('/')
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD}$`))
   await expect(visibleTitle(page)).toHaveText('Dashboard')
-  await page.waitForTimeout(500)
+  await pageAtRest(page)
   expect(watch.errors).toEqual([])
   expect(watch.foreignHosts).toEqual([])
 })

@@ -4,6 +4,7 @@ import {
   GALLERY_I,
   NO_FILL,
   expect,
+  pageAtRest,
   test,
   topPage,
   visibleTitle,
@@ -40,7 +41,7 @@ test.describe('one tap, one navigation', () => {
     await page.getByRole('button', { name: 'Close ad' }).tap()
     await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
     await expect(page).toHaveURL(new RegExp(`${GALLERY_I}$`))
-    await page.waitForTimeout(500)
+    await pageAtRest(page)
     await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
     expect(await navigations(page)).toBe(1)
     await topPage(page).getByRole('button', { name: 'Back' }).tap()
@@ -58,7 +59,7 @@ test.describe('one tap, one navigation', () => {
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
       await (await Fingers.on(page)).doubleTap(at)
       await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
-      await page.waitForTimeout(500)
+      await pageAtRest(page)
       expect(await historyLength(page)).toBe(before + 1)
       expect(await navigations(page)).toBe(1)
     })
@@ -176,7 +177,7 @@ test.describe('snack bars', () => {
     await page.goto(MISSING_PICTURE)
     const cdp = await page.context().newCDPSession(page)
     const counters = async () => {
-      await page.waitForTimeout(200)
+      await pageAtRest(page)
       await cdp.send('HeapProfiler.collectGarbage')
       await cdp.send('HeapProfiler.collectGarbage')
       return cdp.send('Memory.getDOMCounters')

@@ -2,6 +2,7 @@ import {
   DASHBOARD,
   GALLERY_I,
   expect,
+  pageAtRest,
   test,
   visibleTitle,
   webCalls,
@@ -20,6 +21,14 @@ const CROPPED = '/CACHE/cropped_image.jpg'
 const PICTURE = 6
 
 test.use({ webPlatform: 'android' })
+
+/** Waits until the new page has read the wallpaper record and done what it says. */
+async function journalRead(page: Page) {
+  await expect
+    .poll(() => webCalls(page))
+    .toContainEqual(expect.objectContaining({ plugin: 'preferences', method: 'get' }))
+  await pageAtRest(page)
+}
 
 /** Crops picture 6 of gallery I and picks a location in the dialog. */
 async function setWallpaper(page: Page, location: 'Home screen' | 'Both') {
@@ -66,7 +75,7 @@ test('after "Wallpaper set": the viewer comes back over the grid and says it onc
   // Shown: a further start opens the dashboard with nothing to say.
   const third = await recreateApp(again.page)
   await expect(third.page).toHaveURL(new RegExp(`${DASHBOARD}$`))
-  await third.page.waitForTimeout(500)
+  await journalRead(third.page)
   expect(snackBarsShown(third.watch)).toEqual([])
 })
 
@@ -127,17 +136,17 @@ test.describe('a record older than a minute', () => {
 
     const later = await recreateApp(page, { behaviours: {}, laterMs: 61_000 })
     await expect(later.page).toHaveURL(new RegExp(`${DASHBOARD}$`))
-    await later.page.waitForTimeout(500)
-    expect(await webCalls(later.page)).toContainEqual(
-      expect.objectContaining({ plugin: 'preferences', method: 'remove' }),
-    )
+    await expect
+      .poll(() => webCalls(later.page))
+      .toContainEqual(expect.objectContaining({ plugin: 'preferences', method: 'remove' }))
+    await pageAtRest(later.page)
     expect(await wallpaperCalls(later.page)).toEqual([])
     expect(snackBarsShown(later.watch)).toEqual([])
 
     // Gone for good, also for a start within the minute.
     const again = await recreateApp(later.page)
     await expect(again.page).toHaveURL(new RegExp(`${DASHBOARD}$`))
-    await again.page.waitForTimeout(500)
+    await journalRead(again.page)
     expect(await wallpaperCalls(again.page)).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { expect, test, visibleTitle } from './fixtures'
+import { expect, pageAtRest, test, visibleTitle } from './fixtures'
 import {
   cropAndSet,
   framedPixels,
@@ -71,11 +71,11 @@ test('dismissing the location dialog sets nothing and shows nothing', async ({ p
   await cropAndSet(page)
   // A tap on the dialog's box, not on a row, leaves it open; a tap beside it closes it.
   await dialog(page).getByRole('heading', { name: 'Set wallpaper' }).tap()
-  await page.waitForTimeout(300)
+  await pageAtRest(page)
   await expect(dialog(page)).toBeVisible()
   await (await Fingers.on(page)).tap({ x: 20, y: 60 })
   await expect(dialog(page)).toHaveCount(0)
-  await page.waitForTimeout(500)
+  await pageAtRest(page)
   await expect(snackBar(page)).toHaveCount(0)
   expect(await wallpaperCalls(page)).toEqual([])
 })

@@ -5,6 +5,7 @@ import {
   Fingers,
   GALLERY_I_NAMES,
   afterEachPaint,
+  arrivedFromGrid,
   bodyBox,
   settled,
   shownPicture,
@@ -12,6 +13,19 @@ import {
 } from './viewerGestures'
 
 const centre = { x: 180, y: 270 }
+
+/**
+ * The frame records below tell a shown element from one under `opacity: 0` or `visibility:
+ * hidden` with `Element.checkVisibility` and its options (Chromium 121 and later): without it they
+ * would record nothing, so the test says so instead of failing on an empty record.
+ */
+async function needsVisibilityCheck(page: Page) {
+  const supported = await page.evaluate(
+    () => typeof Element.prototype.checkVisibility === 'function',
+  )
+  expect(supported, 'this browser lacks Element.checkVisibility, which this test needs').toBe(true)
+}
+
 const appBar = (page: Page) => page.locator('.viewer-appbar')
 const buttons = (page: Page) => page.locator('.viewer-actions button')
 
@@ -181,7 +195,10 @@ test.describe('from the grid', () => {
     await pressAndroidBack(page)
     expect(pathname).toBe(GALLERY_I)
     await expect(page.locator('.viewer-layer')).toHaveClass(/viewer-layer--hidden/)
-    await page.waitForTimeout(600)
+    // Its slide is over or cancelled: the page it would have brought would be in by now.
+    await page.waitForFunction(
+      () => document.querySelector('.viewer-layer')!.getAnimations().length === 0,
+    )
     await expect(page).toHaveURL(new RegExp(`${GALLERY_I}$`))
     await expect(visibleTitle(page)).toHaveText('Vantora gallery I')
     // The next tap opens the viewer as ever, and Back leads to the grid.
@@ -215,6 +232,7 @@ test.describe('from the grid', () => {
   test('the picture is drawn in its final box from its first frame, and laid out in it at once when it comes back', async ({
     page,
   }) => {
+    await needsVisibilityCheck(page)
     // The pages' box heights: each one set, and those each frame showed (read after its paint; a
     // page not yet shown, before the router reveals it, draws nothing).
     await page.addInitScript(() => {
@@ -247,11 +265,12 @@ test.describe('from the grid', () => {
       )
     await page.goto(GALLERY_I)
     await page.locator('.gallery-tile').nth(7).tap()
-    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    await settled(page)
+    await arrivedFromGrid(page, 7)
     // Under the banner: the pager is not the window's height.
     const pager = await page.locator('.viewer-pager').evaluate((element) => element.clientHeight)
     expect(pager).toBeLessThan(640)
+    // Once a frame has shown the viewer: every frame that showed it had the final box.
+    await expect.poll(async () => (await heights()).painted.length).toBeGreaterThan(0)
     expect((await heights()).painted).toEqual([`${pager}px`])
 
     await page.locator('.viewer-body').getByRole('button', { name: 'Back' }).tap()
@@ -262,14 +281,15 @@ test.describe('from the grid', () => {
       seen.painted.length = 0
     })
     await page.locator('.gallery-tile').nth(3).tap()
-    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    await settled(page)
+    await arrivedFromGrid(page, 3)
+    await expect.poll(async () => (await heights()).painted.length).toBeGreaterThan(0)
     expect(await heights()).toEqual({ set: [`${pager}px`], painted: [`${pager}px`] })
   })
 
   test('a picture fetched while the finger rests on its tile is whole in the first frame that shows it', async ({
     page,
   }) => {
+    await needsVisibilityCheck(page)
     // For each painted frame that shows the viewer's picture: whether it was the whole picture
     // (rather than the tile standing in for it).
     await page.addInitScript(() => {
@@ -287,18 +307,23 @@ test.describe('from the grid', () => {
     await page.goto(GALLERY_I)
     const tile = page.locator('.gallery-tile').nth(3)
     await tile.waitFor({ state: 'visible' })
+    // The viewer is built while the grid is idle: the touch aims it at the tile's picture.
+    await expect(page.locator('.viewer-layer .viewer-pager__page').first()).toBeAttached()
     const box = (await tile.boundingBox())!
     const fingers = await Fingers.on(page)
     await fingers.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
-    // A finger's press: long enough for the picture to arrive and be decoded here.
-    await page.waitForTimeout(400)
+    // The finger rests until the viewer built ahead, aimed at the tile by the touch, has its
+    // picture decoded (a press takes about as long on a phone).
+    await expect(
+      page.locator(
+        '.viewer-layer--hidden .viewer-pager__page[aria-hidden="false"] .viewer-picture[data-decoded="true"]',
+      ),
+    ).toHaveCount(1)
     await fingers.up()
-    await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    await settled(page)
-    const frames = await page.evaluate(
-      () => (globalThis as { pictureFrames?: boolean[] }).pictureFrames!,
-    )
-    expect(frames.length).toBeGreaterThan(0)
-    expect(frames[0]).toBe(true)
+    await arrivedFromGrid(page, 3)
+    const frames = () =>
+      page.evaluate(() => (globalThis as { pictureFrames?: boolean[] }).pictureFrames!)
+    await expect.poll(async () => (await frames()).length).toBeGreaterThan(0)
+    expect((await frames())[0]).toBe(true)
   })
 })

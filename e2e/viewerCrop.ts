@@ -37,8 +37,20 @@ export async function framedPixels(page: Page) {
   return { width: frame.width * scale, height: frame.height * scale, frame }
 }
 
+/**
+ * Waits until the crop button takes taps: it ignores those that come before it has been on
+ * screen long enough to be seen.
+ */
+export async function cropButtonReady(page: Page) {
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveAttribute(
+    'data-ready',
+    'true',
+  )
+}
+
 /** Crops, then waits for the location dialog to have come in (it takes no taps before). */
 export async function cropAndSet(page: Page) {
+  await cropButtonReady(page)
   const presented = page.evaluate(
     () =>
       new Promise<void>((resolve) =>

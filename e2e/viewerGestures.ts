@@ -1,14 +1,19 @@
 import { readFileSync } from 'node:fs'
 import type { CDPSession, Page } from '@playwright/test'
-import { GALLERY_I } from './fixtures'
+import { GALLERY_I, expect } from './fixtures'
 
-/** The names of gallery I's pictures, in order. */
-export const GALLERY_I_NAMES: readonly string[] = (
+const GALLERY_I_PICTURES = (
   JSON.parse(readFileSync('src/config/content/pictures.json', 'utf8')) as Record<
     string,
-    { name: string }[]
+    { name: string; asset: string }[]
   >
-)[GALLERY_I]!.map((p) => p.name)
+)[GALLERY_I]!
+
+/** The names of gallery I's pictures, in order. */
+export const GALLERY_I_NAMES: readonly string[] = GALLERY_I_PICTURES.map((p) => p.name)
+
+/** The files of gallery I's pictures (under public/), in order. */
+export const GALLERY_I_ASSETS: readonly string[] = GALLERY_I_PICTURES.map((p) => p.asset)
 
 export const viewer = (index: number, gallery = GALLERY_I) => `${gallery}/viewer/${index}`
 
@@ -85,7 +90,9 @@ export class Fingers {
 /**
  * Runs `note` in each new document of `page` after every frame's paint: a message posted from the
  * frame's animation callback arrives once that frame is drawn. `note` runs in the page, so it uses
- * only what it declares and the page's globals.
+ * only what it declares and the page's globals. How many frames a browser draws, and when, is its
+ * own: a test reads the record once the state it is about has come (and a frame has shown it),
+ * never at a time.
  */
 export async function afterEachPaint(page: Page, note: () => void): Promise<void> {
   const install = (run: () => void) => {
@@ -110,6 +117,20 @@ export async function bodyBox(page: Page) {
   const box = await page.locator('.viewer-body:not([hidden])').boundingBox()
   if (box === null) throw new Error('No viewer on screen')
   return box
+}
+
+/**
+ * Waits until the viewer opened from the grid at `index` is on screen with its picture, its page
+ * has come into the router and the grid's page has gone under it.
+ */
+export async function arrivedFromGrid(page: Page, index: number) {
+  await expect(page.locator('.viewer-layer:not(.viewer-layer--hidden)')).toHaveCount(1)
+  await expect(page).toHaveURL(new RegExp(`${viewer(index)}$`))
+  await expect(shownPicture(page)).toHaveJSProperty('complete', true)
+  await expect(
+    page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.gallery-grid') }),
+  ).toHaveClass(/ion-page-hidden/)
+  await settled(page)
 }
 
 /** Waits until the pager has settled on a page after a swipe. */

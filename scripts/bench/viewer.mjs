@@ -160,6 +160,8 @@ async function measure(browser, baseURL) {
     await crop.waitFor({ state: 'visible' })
     await page.locator('.reactEasyCrop_Image').evaluate((img) => img.decode())
     await page.waitForTimeout(300)
+    // The crop button takes taps once it has been on screen long enough to be seen.
+    await page.locator('.crop-screen button[data-ready="true"]').waitFor()
     // Found before the trace: finding the button by its accessible name runs Playwright's role
     // query on the page's main thread (20–30 ms here), work that no finger's tap brings.
     const button = await crop.boundingBox()

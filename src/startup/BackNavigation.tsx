@@ -35,8 +35,9 @@ export function BackNavigation({
   const router = useAppRouter()
   const { pathname } = useLocation()
 
-  // Layers belong to the page they opened over: leaving it closes them.
-  useEffect(() => layers.closeAll(), [pathname, layers])
+  // Layers belong to the page they opened over: leaving it closes them (not those opened over a
+  // page shown ahead of its route, such as the viewer's crop screen before the viewer's route).
+  useEffect(() => layers.pageChanged(), [pathname, layers])
 
   useEffect(() => {
     if (platform === 'android') void systemBack.takeOver()

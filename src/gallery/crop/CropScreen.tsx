@@ -1,6 +1,7 @@
-import { memo, useEffect, useRef } from 'react'
+import { memo, useEffect, useRef, type MouseEvent } from 'react'
 import type { PictureItem } from '@/config/types'
 import { IconButton } from '@/ui/appbar/IconButton'
+import { useSeenTaps } from '@/ui/useSeenTaps'
 import { useScreenSize } from '../useScreenSize'
 import { ExtendedActionButton } from '../viewer/ActionButton'
 import { ViewerAppBar } from '../viewer/ViewerAppBar'
@@ -49,9 +50,12 @@ export const CropScreen = memo(function CropScreen({
     )
   }, [])
 
+  // The button lies where "SET AS WALLPAPER" was: the second tap of a quick double tap there is
+  // not taken as a crop with the frame untouched.
+  const seen = useSeenTaps(!hidden)
   const started = useRef(false)
-  const cropAndSet = () => {
-    if (started.current) return
+  const cropAndSet = (event: MouseEvent) => {
+    if (!seen.takes(event) || started.current) return
     started.current = true
     // The crop screen goes in the task after the tap's: the tap's own (its ripple, its frame) and
     // the viewer coming back with its progress card would make one long stall together. The
@@ -89,9 +93,11 @@ export const CropScreen = memo(function CropScreen({
           controller={controller}
           action={
             <ExtendedActionButton
+              ref={seen.ref}
               text="Crop and set as wallpaper"
               codePoint={MATERIAL_ICON.crop}
               onClick={cropAndSet}
+              onPress={seen.onPointerDown}
               transitionName={heroTransitionName('crop')}
             />
           }

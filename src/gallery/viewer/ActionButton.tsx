@@ -1,10 +1,11 @@
+import type { MouseEvent, PointerEvent, Ref } from 'react'
 import { Icon } from '@/ui/Icon'
 import { useTouchRipple } from '@/ui/touchRipple'
 import './actionButton.css'
 
 interface ButtonProps {
   readonly codePoint: number
-  readonly onClick: () => void
+  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void
   /** Names the button's element for view transitions (its hero tag). */
   readonly transitionName?: string
 }
@@ -37,14 +38,27 @@ export function ExtendedActionButton({
   codePoint,
   text,
   onClick,
+  onPress,
+  ref,
   transitionName,
   iconAfterLabel = false,
-}: ButtonProps & { readonly text: string; readonly iconAfterLabel?: boolean }) {
+}: ButtonProps & {
+  readonly ref?: Ref<HTMLButtonElement>
+  readonly text: string
+  readonly iconAfterLabel?: boolean
+  /** Hears each touch or click that begins on the button. */
+  readonly onPress?: (event: PointerEvent<HTMLButtonElement>) => void
+}) {
   // The screen's main action ("SET AS WALLPAPER", the crop's): most likely pressed.
-  const { ripple, onPointerDown } = useTouchRipple(undefined, true)
+  const { ripple, onPointerDown: ripplePointerDown } = useTouchRipple(undefined, true)
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    onPress?.(event)
+    ripplePointerDown?.()
+  }
   const icon = <Icon font="material" codePoint={codePoint} size={24} />
   return (
     <button
+      ref={ref}
       type="button"
       className={`viewer-fab viewer-fab--extended${iconAfterLabel ? ' viewer-fab--icon-after' : ''} ion-activatable`}
       onClick={onClick}

@@ -135,7 +135,13 @@ export function ImageViewerPage({
   const picture = pictures[index]
   const cropping = imageState.kind === 'WallpaperCropReady'
   const cropScreen = useCropScreenBytes(cropping ? imageState.bytes : null)
-  useLayer(cropping, () => image.closeCrop(), LayerPriority.crop)
+  // Only a crop screen on screen is a layer: Back closes what the person sees.
+  useLayer(cropping && shown, () => image.closeCrop(), LayerPriority.crop)
+  // A flow started in a viewer that has left the screen (Back while the picture was read) ends
+  // quietly: no crop screen, dialog or message comes for it later.
+  useEffect(() => {
+    if (!shown) image.abandon()
+  }, [shown, image])
   useEscapeAsBack(useBackToGallery(screen.route), shown)
   // The pictures on black with the controls hidden: the status bar goes black too.
   useLayerStatusBar(controlsVisible ? theme.primarySurface : 0xff000000, shown)

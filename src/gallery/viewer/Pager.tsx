@@ -53,9 +53,9 @@ export function pagesInReach(index: number, reach: number | null, count: number)
  * A horizontal pager. Only the page on screen and its neighbours are built, so at most three
  * full-size pictures are decoded at a time. The three slots stay mounted while paging: a slot
  * whose page went out of reach takes the page coming into reach, so a page change moves a slot
- * and changes its picture instead of tearing down and building a zoomable view. The neighbours
- * come a frame after the page first shown, which so has the main thread to itself, and move on
- * once a swipe has settled.
+ * and changes its picture instead of tearing down and building a zoomable view. A swipe's page
+ * is the page from its release on; the neighbours come a frame after the page first shown, which
+ * so has the main thread to itself, and move on once the track has come to rest.
  */
 export function Pager(props: PagerProps) {
   const { count, index, renderPage } = props
@@ -65,7 +65,19 @@ export function Pager(props: PagerProps) {
   const width = size.width
   const pageWidth = width * VIEWPORT_FRACTION
   const offsetOf = (i: number) => -i * pageWidth - (pageWidth - width) / 2
-  const { handlers, settled } = usePagerDrag({ ...props, track, pageWidth, offsetOf })
+  // Between a swipe's release and the track's rest: the page is the new one, the slots wait.
+  const [sliding, setSliding] = useState(false)
+  const { handlers, settled } = usePagerDrag({
+    ...props,
+    track,
+    pageWidth,
+    offsetOf,
+    onPageChanged: (page) => {
+      setSliding(true)
+      props.onPageChanged(page)
+    },
+    onSettled: () => setSliding(false),
+  })
   useEffect(() => {
     // Nothing scrolls here, yet Chromium reads an unclaimed swipe as a fling and swallows the
     // next tap (on the back button, say) as the one that stops it. Claiming the moves prevents it.
@@ -90,7 +102,7 @@ export function Pager(props: PagerProps) {
       frame = requestAnimationFrame(() => {
         cancelIdle = whenIdle(() => setReach(index), NEIGHBOURS_WITHIN_MS)
       })
-    } else if (reach !== index) {
+    } else if (reach !== index && !sliding) {
       timer = setTimeout(() => startTransition(() => setReach(index)), NEIGHBOURS_AFTER_MS)
     }
     return () => {
@@ -98,7 +110,7 @@ export function Pager(props: PagerProps) {
       clearTimeout(timer)
       cancelIdle()
     }
-  }, [index, reach])
+  }, [index, reach, sliding])
   const near = pagesInReach(index, reach, count)
 
   return (

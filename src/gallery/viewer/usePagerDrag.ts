@@ -1,5 +1,4 @@
 import {
-  startTransition,
   useEffect,
   useRef,
   useState,
@@ -21,6 +20,8 @@ export interface PagerDragOptions {
   /** While true (a zoomed picture) a drag pans the picture and does not page. */
   readonly locked: () => boolean
   readonly onPageChanged: (index: number) => void
+  /** The track has come to rest after a swipe. */
+  readonly onSettled: () => void
   readonly onTap: () => void
   readonly onDoubleTap: () => void
 }
@@ -50,9 +51,10 @@ function velocity(samples: readonly { x: number; t: number }[]): number {
 
 /**
  * Pointer handlers of the pager: horizontal drags page, taps and double taps are reported. A drag
- * and its settle only move the track (a transform, animated by the compositor); the new page is
- * reported once the track has settled, so that nothing is drawn again while it moves. Call
- * `settled` when the track's transition has ended.
+ * and its settle only move the track (a transform, animated by the compositor). The page a
+ * released swipe goes to is reported at the release, so that everything acting on the page shown
+ * (the title, the buttons pressed at once) acts on it while the track still slides; `onSettled`
+ * follows once the track has come to rest. Call `settled` when the track's transition has ended.
  */
 export function usePagerDrag(options: PagerDragOptions) {
   const latest = useRef(options)
@@ -72,23 +74,23 @@ export function usePagerDrag(options: PagerDragOptions) {
   })
   useEffect(() => () => taps.dispose(), [taps])
 
-  /** The page a settle is heading for, until it is reported. */
-  const heading = useRef<{ page: number; timer: ReturnType<typeof setTimeout> } | null>(null)
-  useEffect(() => () => clearTimeout(heading.current?.timer), [])
-  /** The page the pager rests on or is settling to. */
-  const current = () => heading.current?.page ?? latest.current.index
+  /** The settle under way, until the track rests. */
+  const settling = useRef<ReturnType<typeof setTimeout> | null>(null)
+  useEffect(() => () => clearTimeout(settling.current ?? undefined), [])
 
-  /** Reports the page a settle went to: as a transition, drawn in slices between frames. */
-  const report = (urgent: boolean) => {
-    const settling = heading.current
-    if (settling === null) return
-    heading.current = null
-    clearTimeout(settling.timer)
-    if (settling.page === latest.current.index) return
+  const rest = () => {
+    if (settling.current === null) return
+    clearTimeout(settling.current)
+    settling.current = null
+    latest.current.onSettled()
+  }
+
+  /** The page a released swipe goes to: the pager's page from now on. */
+  const report = (page: number) => {
+    if (page === latest.current.index) return
     // Until the viewer has drawn the page, the drags to come start from it all the same.
-    latest.current = { ...latest.current, index: settling.page }
-    if (urgent) latest.current.onPageChanged(settling.page)
-    else startTransition(() => latest.current.onPageChanged(settling.page))
+    latest.current = { ...latest.current, index: page }
+    latest.current.onPageChanged(page)
   }
 
   const place = (offset: number, transition: string) => {
@@ -99,8 +101,7 @@ export function usePagerDrag(options: PagerDragOptions) {
   }
 
   const settle = (released: Drag | null) => {
-    const { count, pageWidth, offsetOf, controller } = latest.current
-    const index = current()
+    const { count, pageWidth, offsetOf, controller, index } = latest.current
     let target = index
     if (released !== null) {
       const v = velocity(released.samples)
@@ -110,13 +111,12 @@ export function usePagerDrag(options: PagerDragOptions) {
     target = Math.min(Math.max(target, 0), count - 1)
     place(offsetOf(target), SETTLE)
     controller.moveTo(target)
-    clearTimeout(heading.current?.timer)
-    heading.current = { page: target, timer: setTimeout(() => report(false), SETTLED_WITHIN_MS) }
+    clearTimeout(settling.current ?? undefined)
+    settling.current = setTimeout(rest, SETTLED_WITHIN_MS)
+    report(target)
   }
 
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
-    // A finger caught the pager while it settled: the page it went to is the page from now on.
-    report(true)
     pointers.current.add(event.pointerId)
     if (pointers.current.size > 1) {
       // A second finger: a pinch of the picture, neither a swipe nor a tap.
@@ -179,6 +179,6 @@ export function usePagerDrag(options: PagerDragOptions) {
 
   return {
     handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel },
-    settled: () => report(false),
+    settled: rest,
   }
 }

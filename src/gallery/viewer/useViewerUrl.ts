@@ -15,7 +15,7 @@ const WITHIN_MS = 1000
  * Keeps the page's address on the picture shown, replacing the history entry rather than adding
  * one, so that a browser reload opens the same picture and the back button still leads to the
  * gallery. (A recreated activity starts at "/" instead; the wallpaper journal brings it back.)
- * The page shown changes once the pager has settled; the address follows when the page is next
+ * The page shown changes as a swipe is released; the address follows when the page is next
  * idle. A history call costs a task: right away it would land in the frames that draw the new
  * page, and a fixed delay past the settle put it into the next swipe of a finger paging on.
  */

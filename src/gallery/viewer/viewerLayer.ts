@@ -147,6 +147,8 @@ export class ViewerLayer {
     const slide = animated ? element.animate?.(ENTER.keyframes, ENTER.options) : undefined
     return new Promise((settled) => {
       let done = false
+      // What opens over the viewer from its tap on is the viewer's page's, and stays as it comes.
+      const notComing = this.stack.pageComing()
       // On the stack for Back only: the viewer is a page coming in, and its gallery hears of
       // the cover through the layer's state.
       const closed = this.stack.open(
@@ -159,6 +161,7 @@ export class ViewerLayer {
         closed()
         this.cancelArrival = () => {}
         if (arrived) arrive()
+        else notComing()
         settled()
       }
       this.cancelArrival = () => finish(false)

@@ -110,3 +110,63 @@ describe('WallpaperImageCubit', () => {
     ])
   })
 })
+
+describe('WallpaperImageCubit.abandon', () => {
+  let debug: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+  })
+  afterEach(() => debug.mockRestore())
+
+  const failing = async (): Promise<Uint8Array> => {
+    throw new SocketError('offline')
+  }
+
+  it.each<[string, () => Promise<Uint8Array>]>([
+    ['read', async () => new Uint8Array([1])],
+    ['failed to read', failing],
+  ])(
+    'a picture %s after the viewer left opens no crop screen and says nothing',
+    async (_, load) => {
+      const { cubit, states } = setUp()
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      const prepared = cubit.prepare(
+        picture,
+        bundleOf(async () => (await held, load())),
+      )
+      cubit.abandon()
+      release()
+      await prepared
+      expect(states).toEqual([{ kind: 'WallpaperImagePreparing' }, { kind: 'WallpaperImageIdle' }])
+    },
+  )
+
+  it('a cropped picture saved after the viewer left asks for no location', async () => {
+    const { cubit, states } = setUp()
+    await cubit.prepare(
+      picture,
+      bundleOf(async () => new Uint8Array([1])),
+    )
+    cubit.cropStarted()
+    const saved = cubit.saveCropped(new Uint8Array([2]))
+    cubit.abandon()
+    await saved
+    expect(states.map((s) => s.kind)).toEqual([
+      'WallpaperImagePreparing',
+      'WallpaperCropReady',
+      'WallpaperImagePreparing',
+      'WallpaperImageIdle',
+    ])
+  })
+
+  it('a flow started after it runs as ever', async () => {
+    const { cubit, states } = setUp()
+    cubit.abandon()
+    await cubit.prepare(
+      picture,
+      bundleOf(async () => new Uint8Array([1])),
+    )
+    expect(states.at(-1)).toEqual({ kind: 'WallpaperCropReady', bytes: new Uint8Array([1]) })
+  })
+})

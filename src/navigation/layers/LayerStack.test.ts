@@ -55,6 +55,29 @@ describe('LayerStack', () => {
     expect(stack.back()).toBe(false)
   })
 
+  it.each([
+    ['a page change closes every layer', false, false, ['search', 'crop']],
+    ['a page announced as coming keeps the layers opened after it', true, false, ['search']],
+    [
+      'a page that will not come after all: the next change closes all',
+      true,
+      true,
+      ['search', 'crop'],
+    ],
+  ])('%s', (_, announced, withdrawn, closed) => {
+    const stack = new LayerStack()
+    const log: string[] = []
+    layer(stack, LayerPriority.search, log, 'search')
+    const notComing = announced ? stack.pageComing() : () => {}
+    layer(stack, LayerPriority.crop, log, 'crop')
+    if (withdrawn) notComing()
+    stack.pageChanged()
+    expect(log).toEqual(closed)
+    // The announcement holds for one change only.
+    stack.pageChanged()
+    expect(log).toEqual(['search', 'crop'])
+  })
+
   describe('cover', () => {
     it('is told in the opening call, and once the last layer or cover has gone', async () => {
       const stack = new LayerStack()

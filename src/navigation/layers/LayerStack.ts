@@ -49,6 +49,8 @@ export type LayerClosed = (gone?: PromiseLike<unknown>) => void
 export class LayerStack {
   private readonly open_ = new Map<number, Layer>()
   private next = 0
+  /** The first layer of a page asked for that has not come in yet. */
+  private comingFrom: number | null = null
   private readonly openWatchers = new Set<() => void>()
   private covers = 0
   private toldCovered = false
@@ -130,6 +132,29 @@ export class LayerStack {
   /** Closes every layer (the page under them is being left). */
   closeAll(): void {
     for (const layer of [...this.open_.values()]) layer.close()
+  }
+
+  /**
+   * A page was asked for that comes in later (the viewer shows at the tap, its route once it has
+   * slid in): the layers opened from now on are that page's, and stay when it arrives. The
+   * returned function says it will not come after all.
+   */
+  pageComing(): () => void {
+    const from = this.next
+    this.comingFrom = from
+    return () => {
+      if (this.comingFrom === from) this.comingFrom = null
+    }
+  }
+
+  /**
+   * The page changed: closes the layers of the page left, which are all of them unless the page
+   * that came was announced with `pageComing` (then those opened before it).
+   */
+  pageChanged(): void {
+    const from = this.comingFrom ?? Infinity
+    this.comingFrom = null
+    for (const [id, layer] of [...this.open_]) if (id < from) layer.close()
   }
 
   get isEmpty(): boolean {
