@@ -81,7 +81,8 @@ async function swipeAndPress(page: Page, button: string): Promise<number> {
     )
   })
   const fingers = await Fingers.on(page)
-  await fingers.swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+  // Above the action column (its heart is at the height of the picture's middle).
+  await fingers.swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
   await fingers.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
   const seen = await page.evaluate(
     () =>
@@ -153,7 +154,7 @@ test.describe('a press right after a swipe acts on the picture swiped to', () =>
 
   test('a crop screen opened this way crops picture 6', async ({ page }) => {
     // (The crop screen opened at rest, for comparison: the same title and pixels.)
-    await (await Fingers.on(page)).swipe({ x: 300, y: 300 }, { x: 60, y: 300 })
+    await (await Fingers.on(page)).swipe({ x: 300, y: 200 }, { x: 60, y: 200 })
     await settled(page)
     await openCropScreen(page)
     await expect(page.locator('.crop-screen ion-title')).toHaveText(GALLERY_I_NAMES[6]!)
