@@ -15,6 +15,7 @@ import { deferredIonicElements } from './scripts/vite/deferredIonicElements.ts'
 import { compileAhead } from './scripts/vite/compileAhead.ts'
 import { laterSwipeBack } from './scripts/vite/laterSwipeBack.ts'
 import { contentWithoutOverlays } from './scripts/vite/contentWithoutOverlays.ts'
+import { galleryData } from './scripts/vite/galleryData.ts'
 import { ionicComponentsWithoutSideEffects } from './scripts/vite/ionicComponentsWithoutSideEffects.ts'
 import { ionicReactPureWrappers } from './scripts/vite/ionicReactPureWrappers.ts'
 
@@ -62,6 +63,7 @@ export default defineConfig(async ({ mode }) => {
     plugins: [
       ...(mode === 'e2e' ? [endToEndTwins()] : []),
       react(),
+      galleryData(),
       // Patches of Ionic: each fails the build when it no longer matches (scripts/vite/README.md).
       ionicComponentsWithoutSideEffects(),
       ionicReactPureWrappers(),

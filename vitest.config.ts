@@ -1,9 +1,10 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
+import { galleryData } from './scripts/vite/galleryData.ts'
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), galleryData()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     globals: true,

@@ -9,9 +9,11 @@
 // resolves with a table { title, columns, rows, notes?, goals? } or a list of them; `goals`
 // (lib/stats.mjs `goal`) are gathered into one closing table of every figure beside its goal.
 //
-// Options: --runs N (default 5), --only name[,name] (gallery, lighthouse, search, start, viewer), --no-build (reuse dist-bench),
+// Options: --runs N (default 5), --only name[,name] (gallery, lighthouse, scale, search, start, viewer), --no-build (reuse dist-bench),
 // --dist DIR (measure an existing build in DIR; implies --no-build), --json (put the run's dated
-// entry, its summary as a table and as JSON, at the top of docs/performance-log.md).
+// entry, its summary as a table and as JSON, at the top of docs/performance-log.md), --content N
+// (build a content variant whose gallery I holds N pictures, drawn by the asset step in a scratch
+// folder).
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -19,6 +21,7 @@ import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 import { buildApp, serveApp } from './bench/lib/app.mjs'
+import { buildContentVariant } from './bench/lib/contentVariant.mjs'
 import { formatTable, goal, goalsTable } from './bench/lib/stats.mjs'
 import { loadNow, logEntry, measuredCommit, prependToLog } from './bench/lib/log.mjs'
 import { scratchFolder } from './run.mjs'
@@ -37,8 +40,12 @@ const { values } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
     json: { type: 'boolean', default: false },
+    content: { type: 'string' },
   },
 })
+const content = values.content === undefined ? undefined : Number(values.content)
+if (content !== undefined && !(Number.isInteger(content) && content >= 1))
+  throw new Error('--content takes a whole number of pictures ≥ 1')
 const OUT_DIR = values.dist ?? 'dist-bench'
 const runs = Number(values.runs)
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1')
@@ -62,7 +69,19 @@ const commit = values.dist === undefined ? measuredCommit() : `the build in ${va
 const executablePath = chromiumPath()
 if (!values['no-build'] && values.dist === undefined) {
   console.log(`Building the app into ${OUT_DIR}…`)
-  await buildApp({ outDir: OUT_DIR, analyticsPort: ANALYTICS_PORT, env })
+  if (content === undefined) await buildApp({ outDir: OUT_DIR, analyticsPort: ANALYTICS_PORT, env })
+  else
+    await buildContentVariant({
+      source: process.cwd(),
+      pictures: content,
+      outDir: OUT_DIR,
+      env: {
+        ...env,
+        VITE_ANALYTICS_BASE_URL: `http://127.0.0.1:${ANALYTICS_PORT}`,
+        VITE_CONNECTIVITY_HOST: `127.0.0.1:${ANALYTICS_PORT}`,
+      },
+      log: console.log,
+    })
 }
 const server = await serveApp({
   outDir: OUT_DIR,

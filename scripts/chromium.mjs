@@ -12,6 +12,9 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The connection's type (navigator.connection.type), which phone browsers have and desktop
+  // Chromium keeps behind this switch: the app fetches pictures ahead only on Wi-Fi or Ethernet.
+  '--enable-blink-features=NetInfoDownlinkMax',
 ]
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']

@@ -73,6 +73,7 @@ describe('asset plan', () => {
   ])('puts the tiles of %s beside it', (asset, stem) => {
     expect(thumbnailPaths(asset)).toEqual({
       webp: `${stem}.webp`,
+      webp2x: `${stem.slice(0, -'.thumb'.length)}.2x.thumb.webp`,
       hash: `${stem}.hash`,
     })
   })
@@ -110,16 +111,28 @@ describe('generateAssets', () => {
     expect(await generateAssets({ root })).toMatchObject({ generated: 5, skipped: 0 })
     expect(
       await Promise.all(
-        ['g/one.jpg', 'g/one.thumb.webp', 'g/cover.jpg', 'h.jpg', 'l.png'].map((p) =>
-          size(`downloaded_assets/${p}`),
-        ),
+        [
+          'g/one.jpg',
+          'g/one.thumb.webp',
+          'g/one.2x.thumb.webp',
+          'g/cover.jpg',
+          'h.jpg',
+          'l.png',
+        ].map((p) => size(`downloaded_assets/${p}`)),
       ),
-    ).toEqual(['jpeg 1080x2340', 'webp 612x612', 'jpeg 1080x1080', 'jpeg 912x480', 'png 1080x360'])
+    ).toEqual([
+      'jpeg 1080x2340',
+      'webp 612x612',
+      'webp 408x408',
+      'jpeg 1080x1080',
+      'jpeg 912x480',
+      'png 1080x360',
+    ])
 
     expect(await generateAssets({ root })).toMatchObject({ generated: 0, skipped: 5, removed: 0 })
 
     writeContent('downloaded_assets/g/two.jpg')
-    expect(await generateAssets({ root })).toMatchObject({ generated: 1, skipped: 4, removed: 3 })
+    expect(await generateAssets({ root })).toMatchObject({ generated: 1, skipped: 4, removed: 4 })
     expect(existsSync(file('downloaded_assets/g/one.jpg'))).toBe(false)
     expect(existsSync(file('downloaded_assets/g/two.thumb.webp'))).toBe(true)
     expect(Object.keys(placeholders())).toEqual(['downloaded_assets/g/two.jpg'])

@@ -4,7 +4,10 @@ export interface Size {
 }
 
 export interface ThumbnailPaths {
+  /** The tile at 3x density. */
   readonly webp: string
+  /** The tile at 2x density. */
+  readonly webp2x: string
   /** The tile's ThumbHash, base64 text. */
   readonly hash: string
 }
@@ -40,6 +43,7 @@ export const BACKGROUND: Size
 export const HEADER: Size
 export const LINK_CARD: Size
 export const THUMB: Size
+export const THUMB_2X: Size
 export const DISPLAY_WIDTH: number
 export function displayPath(assetPath: string): string
 

@@ -7,8 +7,10 @@ export const COVER = { width: 1080, height: 1080 }
 export const BACKGROUND = { width: 1080, height: 2340 }
 export const HEADER = { width: 912, height: 480 }
 export const LINK_CARD = { width: 1080, height: 360 }
-// A grid tile on a 412-px-wide phone with two columns and a 4-px gap, at 3x density.
+// A grid tile on a 412-px-wide phone with two columns and a 4-px gap, at 3x density, and the same
+// at 2x density (a tile a 2x phone decodes in a third of the memory: 0.7 MB rather than 1.5 MB).
 export const THUMB = { width: ((412 - 4) / 2) * 3, height: ((412 - 4) / 2) * 3 }
+export const THUMB_2X = { width: ((412 - 4) / 2) * 2, height: ((412 - 4) / 2) * 2 }
 
 /**
  * Covers, the dashboard background and the link card also come as a WebP at the size a screen
@@ -31,13 +33,17 @@ const display = (path, { width, height }) => ({
 })
 
 /**
- * The grid-tile version of a gallery picture (WebP, which every web view the app runs in decodes)
- * and its tile's ThumbHash (base64 text), beside it.
+ * The grid-tile versions of a gallery picture (WebP, which every web view the app runs in
+ * decodes) for screens of 3x and 2x density, and its tile's ThumbHash (base64 text), beside it.
  */
 export function thumbnailPaths(assetPath) {
   if (!assetPath.endsWith('.jpg')) throw new Error(`gallery picture "${assetPath}" is not a .jpg`)
   const stem = assetPath.slice(0, -'.jpg'.length)
-  return { webp: `${stem}.thumb.webp`, hash: `${stem}.thumb.hash` }
+  return {
+    webp: `${stem}.thumb.webp`,
+    webp2x: `${stem}.2x.thumb.webp`,
+    hash: `${stem}.thumb.hash`,
+  }
 }
 
 export function readContent(root) {
@@ -122,6 +128,6 @@ export function buildPlan({ pictures, images }) {
 /** Every file a job writes, relative to public/. */
 export const outputPaths = (job) => [
   job.path,
-  ...(job.thumbs ? [job.thumbs.webp, job.thumbs.hash] : []),
+  ...(job.thumbs ? [job.thumbs.webp, job.thumbs.webp2x, job.thumbs.hash] : []),
   ...(job.display ? [job.display.path] : []),
 ]

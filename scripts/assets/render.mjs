@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path'
 import sharp from 'sharp'
 import { rgbaToThumbHash } from 'thumbhash'
 import { draw } from './art/index.mjs'
-import { THUMB } from './plan.mjs'
+import { THUMB, THUMB_2X } from './plan.mjs'
 
 // The soft layer (sky, glows) is drawn at a quarter of the size and scaled up: it only holds
 // smooth colour, and blurring a small raster is far cheaper than SVG blur filters.
@@ -60,6 +60,13 @@ export async function renderJob(job, root) {
     const small = sharp(tile.data, rawInput(tile.info))
     outputs.push(small.clone().webp({ quality: 72, effort: 4 }))
     paths.push(job.thumbs.webp)
+    outputs.push(
+      small
+        .clone()
+        .resize(THUMB_2X.width, THUMB_2X.height, { kernel: 'lanczos3' })
+        .webp({ quality: 72, effort: 4 }),
+    )
+    paths.push(job.thumbs.webp2x)
     const pixels = await small
       .clone()
       .resize(HASH_SIDE, HASH_SIDE)

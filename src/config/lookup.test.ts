@@ -69,7 +69,7 @@ describe('the configured content', () => {
     ])
   })
 
-  it('gives each gallery 30 pictures with the given first and last names and 62 keywords', () => {
+  it('gives each gallery 30 pictures with the given first and last names, from its own chunk', async () => {
     const expected: Record<string, [string, string]> = {
       'Vantora gallery I': ['file_1608353843691', 'file_1608353411743'],
       'Vantora gallery II': ['file_1608348778876', 'file_1608344975341'],
@@ -78,7 +78,12 @@ describe('the configured content', () => {
     }
     for (const { screen } of config.screens) {
       if (screen.kind !== 'PhotoGalleryScreenConfig') continue
-      const items = screen.pictures.items
+      // Only the count comes with the start; the list with the gallery.
+      expect(screen.pictures.count).toBe(30)
+      expect(screen.pictures.loaded()).toBeUndefined()
+      const items = await screen.pictures.load()
+      expect(screen.pictures.loaded()).toBe(items)
+      expect(await screen.pictures.load()).toBe(items)
       expect(items).toHaveLength(30)
       expect([items[0]!.name, items[29]!.name]).toEqual(expected[screen.title])
       const stamps = items.map((p) => Number(p.name.slice(5)))
@@ -87,13 +92,8 @@ describe('the configured content', () => {
       expect(
         items.every((p) => p.image.assetPath.startsWith(`downloaded_assets${screen.route}/file_`)),
       ).toBe(true)
-      expect(screen.keywords).toHaveLength(62)
-      expect(screen.keywords.slice(0, 4)).toEqual([
-        'photo',
-        'gallery',
-        items[0]!.name,
-        items[0]!.name,
-      ])
+      // The pictures' names, the rest of a gallery's keywords, come with search's chunk.
+      expect(screen.keywords).toEqual(['photo', 'gallery'])
     }
   })
 

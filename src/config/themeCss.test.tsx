@@ -22,8 +22,7 @@ describe('themeClass', () => {
       ?.cssRules
     expect(rules).toHaveLength(2)
     // Parsed as CSS, lists and products lose their spaces and strings take double quotes.
-    const parsed = (value: string) =>
-      value.replace(/\s*([,*])\s*/g, '$1').replaceAll("'", '"')
+    const parsed = (value: string) => value.replace(/\s*([,*])\s*/g, '$1').replaceAll("'", '"')
     const rule = rules?.[0] as CSSStyleRule
     for (const [property, value] of Object.entries(themeVariables(theme)))
       expect([property, rule.style.getPropertyValue(property)]).toEqual([

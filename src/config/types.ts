@@ -142,9 +142,17 @@ export interface PictureItem {
   readonly fileName: string
 }
 
-/** The one-field record that holds a gallery's pictures; also the identity of the gallery. */
+/**
+ * The record that holds a gallery's pictures; also the identity of the gallery. The list comes
+ * with the gallery (its own chunk), not with the start of the app: the count is known at once.
+ */
 export interface PictureContainer {
-  readonly items: readonly PictureItem[]
+  /** How many pictures the gallery holds. */
+  readonly count: number
+  /** The pictures in configuration order; loaded once, then the same list every time. */
+  readonly load: () => Promise<readonly PictureItem[]>
+  /** The pictures, once loaded. */
+  readonly loaded: () => readonly PictureItem[] | undefined
 }
 
 export type GridTileStyle = 'imageOnly'

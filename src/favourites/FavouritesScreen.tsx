@@ -5,6 +5,7 @@ import type { CoverWatch } from '@/ads/useAdVisibility'
 import type { FavouritesScreenConfig } from '@/config/types'
 import { ScreenFrame } from '@/frame/ScreenFrame'
 import { eagerTileCount } from '@/gallery/eagerTiles'
+import { columnCount } from '@/gallery/gridWindow'
 import { TileMarksContext, useGalleryExtensions } from '@/gallery/extensions'
 import { GalleryGrid } from '@/gallery/GalleryGrid'
 import { Spinner } from '@/gallery/Spinner'
@@ -48,7 +49,7 @@ function FavouritesBody({ screen }: { screen: FavouritesScreenConfig }) {
   const viewerLayer = useViewerLayer()
   const [entered, setEntered] = useState(false)
   useIonViewDidEnter(() => setEntered(true))
-  const items = view.pictures.items
+  const items = view.pictures.loaded() ?? []
   // The viewer is built ahead for the favourites as they are, so that a tap only shows it.
   useEffect(
     () =>
@@ -68,7 +69,8 @@ function FavouritesBody({ screen }: { screen: FavouritesScreenConfig }) {
     [view, viewerLayer],
   )
   const onRefresh = useCallback(() => Promise.resolve(), [])
-  const eagerCount = useMemo(() => eagerTileCount(size), [size])
+  const columns = columnCount(screen.columns)
+  const eagerCount = useMemo(() => eagerTileCount(size, columns), [size, columns])
   const { retry, onBroken } = useTileRetry(entered)
   const marks = useGalleryExtensions().useTileMarks(view)
 
@@ -96,7 +98,8 @@ function FavouritesBody({ screen }: { screen: FavouritesScreenConfig }) {
       <GalleryGrid
         items={items}
         galleryTitle={screen.title}
-        tileStyle={screen.tileStyle}
+        columns={columns}
+        size={size}
         eagerCount={eagerCount}
         holdRest={!entered}
         onOpen={onOpen}

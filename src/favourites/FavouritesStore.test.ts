@@ -80,6 +80,24 @@ describe('the favourites record', () => {
     expect(stored(preferences).favourites).toEqual([C, A])
   })
 
+  it("tells the pictures gone only once what it needs has come (the galleries' lists)", async () => {
+    const preferences = new FakePreferences()
+    preferences.values.set(FAVOURITES_KEY, record(C, GONE, A))
+    let listed = false
+    const store = new FavouritesStore({
+      preferences,
+      // Until the lists are here every key may be a picture; then the gone one is known gone.
+      known: (key) => !listed || key.name !== GONE.name,
+      ready: async () => {
+        listed = true
+      },
+    })
+    await store.load()
+    expect(store.state.keys).toEqual([C, A])
+    await store.settled()
+    expect(stored(preferences).favourites).toEqual([C, A])
+  })
+
   it('leaves out entries that are no picture key, and repeats', () => {
     const text = JSON.stringify({
       version: 1,

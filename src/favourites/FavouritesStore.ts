@@ -27,6 +27,11 @@ export interface FavouritesStoreOptions {
   readonly preferences: PreferencesPlugin
   /** Whether the app still has the picture (an update may have taken it out). */
   readonly known: (key: FavouriteKey) => boolean
+  /**
+   * Brings what `known` needs to tell (the galleries' lists, which come in chunks of their own),
+   * awaited before stored keys are checked; a failure leaves `known` to answer as it can.
+   */
+  readonly ready?: () => Promise<unknown>
   /** Told of each toggle. */
   readonly onToggle?: (action: FavouriteAction, key: FavouriteKey) => void
 }
@@ -115,6 +120,7 @@ export class FavouritesStore extends Cubit<FavouritesState> {
       print(`Favourites could not be read: ${String(error)}`)
     }
     const stored = parseFavourites(text)
+    if (stored !== null && stored.length > 0) await this.options.ready?.().catch(() => {})
     const keys = (stored ?? []).filter((key) => this.options.known(key))
     this.emit({ loaded: true, keys })
     // A broken or foreign record is replaced, and keys of pictures gone are dropped for good.

@@ -4,6 +4,7 @@ import type {
   PhotoGalleryScreenConfig,
   PictureItem,
 } from '@/config/types'
+import { listedPictures } from '@/config/content/galleryData'
 import type { FavouriteKey } from './FavouritesStore'
 
 /** A favourite the app still has: its key, its picture and the gallery it is in. */
@@ -13,28 +14,34 @@ export interface FavouritePicture {
   readonly gallery: PhotoGalleryScreenConfig
 }
 
+/** A gallery whose pictures can be favourites; its pictures by name once its list is loaded. */
+interface Entry {
+  readonly gallery: PhotoGalleryScreenConfig
+  byName: Map<string, PictureItem> | null
+}
+
 /** The galleries whose pictures can be favourites, by route (the first of a route counts). */
-type Index = ReadonlyMap<
-  string,
-  { gallery: PhotoGalleryScreenConfig; byName: Map<string, PictureItem> }
->
+type Index = ReadonlyMap<string, Entry>
+
+/** The entry's pictures by name, or null while the gallery's list is not loaded. */
+function namesOf(entry: Entry): Map<string, PictureItem> | null {
+  if (entry.byName === null) {
+    const items = entry.gallery.pictures.loaded()
+    if (items !== undefined) entry.byName = new Map(items.map((item) => [item.name, item]))
+  }
+  return entry.byName
+}
 
 const indexes = new WeakMap<AppConfig, Index>()
 
 function indexOf(config: AppConfig): Index {
   let index = indexes.get(config)
   if (index === undefined) {
-    const built = new Map<
-      string,
-      { gallery: PhotoGalleryScreenConfig; byName: Map<string, PictureItem> }
-    >()
+    const built = new Map<string, Entry>()
     for (const { screen } of config.screens) {
       if (screen.kind !== 'PhotoGalleryScreenConfig' || built.has(screen.route)) continue
       if (screen.favouriteAction !== true) continue
-      built.set(screen.route, {
-        gallery: screen,
-        byName: new Map(screen.pictures.items.map((item) => [item.name, item])),
-      })
+      built.set(screen.route, { gallery: screen, byName: null })
     }
     index = built
     indexes.set(config, index)
@@ -62,11 +69,30 @@ export function offersFavourites(config: AppConfig, gallery: PhotoGalleryScreenC
   return favouritesEnabled(config) && indexOf(config).get(gallery.route)?.gallery === gallery
 }
 
-/** The key's picture, when a gallery with the heart still has it. */
+/**
+ * The key's picture, when a gallery with the heart still has it (and its list is loaded: see
+ * `loadFavouriteGalleries`).
+ */
 export function resolveFavourite(config: AppConfig, key: FavouriteKey): FavouritePicture | null {
   const entry = indexOf(config).get(key.gallery)
-  const item = entry?.byName.get(key.name)
+  const item = entry === undefined ? undefined : namesOf(entry)?.get(key.name)
   return entry === undefined || item === undefined ? null : { key, item, gallery: entry.gallery }
+}
+
+/**
+ * Whether a key may name a picture the app has: false only when its gallery is gone or has no
+ * such picture; a key of a gallery whose list is not loaded yet is kept.
+ */
+export function mayBeFavourite(config: AppConfig, key: FavouriteKey): boolean {
+  const entry = indexOf(config).get(key.gallery)
+  if (entry === undefined) return false
+  const names = namesOf(entry)
+  return names === null || names.has(key.name)
+}
+
+/** Loads the lists of the galleries that offer the heart (each in its own chunk). */
+export function loadFavouriteGalleries(config: AppConfig): Promise<unknown> {
+  return Promise.all([...indexOf(config).values()].map((entry) => entry.gallery.pictures.load()))
 }
 
 /** The favourites' pictures in the keys' order; keys of pictures gone are left out. */
@@ -92,7 +118,7 @@ export function favouritesView(
   const view: PhotoGalleryScreenConfig = {
     ...screen,
     kind: 'PhotoGalleryScreenConfig',
-    pictures: { items: pictures.map((p) => p.item) },
+    pictures: listedPictures(pictures.map((p) => p.item)),
     columns,
     tileStyle,
     flags: [true, true],
@@ -118,7 +144,7 @@ export function pictureAt(
 ): FavouritePicture | null {
   const listed = viewPictures.get(screen)
   if (listed !== undefined) return listed[index] ?? null
-  const item = screen.pictures.items[index]
+  const item = screen.pictures.loaded()?.[index]
   if (item === undefined) return null
   return { key: { gallery: screen.route, name: item.name }, item, gallery: screen }
 }

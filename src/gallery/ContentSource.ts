@@ -17,12 +17,12 @@ export class ContentSourceResponse {
   }
 }
 
-/** The loader of one gallery: its configured pictures, which ship with the app. */
+/** The loader of one gallery: its configured pictures, which ship with the app (in its chunk). */
 export class ContentSource {
   constructor(readonly container: PictureContainer) {}
 
-  /** The configured pictures in configuration order; no I/O. */
-  load(): Promise<ContentSourceResponse> {
-    return Promise.resolve(new ContentSourceResponse(this.container.items, null))
+  /** The configured pictures in configuration order, from the gallery's own chunk. */
+  async load(): Promise<ContentSourceResponse> {
+    return new ContentSourceResponse(await this.container.load(), null)
   }
 }

@@ -3,6 +3,7 @@ import type { PictureItem } from '@/config/types'
 import type { ConnectionKind } from '@/platform/connectivity'
 import { NetworkFailure } from '@/platform/errors'
 import { FakeHostLookup } from '@/platform/hostLookup/fake'
+import { listedPictures } from '@/config/content/galleryData'
 import { ContentSource, ContentSourceResponse } from './ContentSource'
 import { GalleryCubit } from './GalleryCubit'
 import {
@@ -26,7 +27,7 @@ async function settle() {
 }
 
 function setUp(items: readonly PictureItem[] = pictures(30)) {
-  const source = new ContentSource({ items })
+  const source = new ContentSource(listedPictures(items))
   const load = vi.spyOn(source, 'load')
   const connectivity = new FakeConnectivity()
   const hostLookup = new FakeHostLookup()
@@ -75,7 +76,7 @@ describe('pageSizeFor', () => {
 describe('ContentSource', () => {
   it('answers the configured pictures in order, without metadata, and prints itself', async () => {
     const items = pictures(2)
-    const response = await new ContentSource({ items }).load()
+    const response = await new ContentSource(listedPictures(items)).load()
     expect(response.data).toBe(items)
     expect(response.meta).toBeNull()
     expect(String(new ContentSourceResponse([], null))).toBe(

@@ -7,6 +7,7 @@ import { ScreenFrame } from '@/frame/ScreenFrame'
 import { useCubit } from '@/state/useCubit'
 import { eagerTileCount } from './eagerTiles'
 import { TileMarksContext, useGalleryExtensions } from './extensions'
+import { columnCount } from './gridWindow'
 import { GalleryStateView } from './GalleryStateView'
 import { useGalleryCubit } from './useGalleryCubit'
 import { useGalleryListener } from './useGalleryListener'
@@ -17,8 +18,10 @@ import { isShown } from './viewer/layer/ViewerLayer'
 import { useViewerLayer } from './viewer/layer/useViewerLayer'
 import { currentScreenSize, useScreenSize } from './useScreenSize'
 import { useTileRetry } from './useTileRetry'
+import { connectivity } from '@/platform/connectivity'
+import { connectionAllowsPrefetch } from './prefetchPolicy'
 import { useOpenViewer } from './useOpenViewer'
-import { prefetchFirstPictures } from './warmPictures'
+import { prefetchFirstPictures, releasePictures, stopPrefetch, warmPicture } from './warmPictures'
 import './gallery.css'
 
 /** A gallery: its pictures as a two-column grid of square tiles; a tap opens the viewer. */
@@ -50,6 +53,16 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const [entered, setEntered] = useState(false)
   useIonViewDidEnter(() => setEntered(true))
 
+  // The pictures fetched ahead for this gallery go with it, and so does the viewer's aim.
+  const gone = useRef(false)
+  useEffect(() => {
+    gone.current = false
+    return () => {
+      gone.current = true
+      releasePictures(screen.route)
+      viewerLayer.rest(screen)
+    }
+  }, [screen, viewerLayer])
   // First shown, and again on every change of the window's size or orientation.
   useEffect(() => void cubit.load(size), [cubit, size])
   // The viewer is built ahead, hidden, so that a tap on a tile only shows it.
@@ -57,7 +70,10 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
     () =>
       entered
         ? whenIdle(() => {
-            prefetchFirstPictures(screen, currentScreenSize())
+            // Full pictures only where data costs nothing (Wi-Fi, Ethernet).
+            void connectionAllowsPrefetch(connectivity).then((allowed) => {
+              if (allowed && !gone.current) prefetchFirstPictures(screen, currentScreenSize())
+            })
             imageViewer.preload().then(
               () => viewerLayer.warm(screen),
               () => {},
@@ -72,14 +88,27 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
     useCallback(() => void cubit.loadNextPage(), [cubit]),
   )
 
-  const onOpen = useOpenViewer(screen, screen)
+  const open = useOpenViewer(screen, screen)
+  const onOpen = useCallback(
+    (index: number) => {
+      // A picture being opened has the network first.
+      stopPrefetch()
+      open(index)
+    },
+    [open],
+  )
   const onTouch = useCallback(
-    (index: number) => viewerLayer.prepare(screen, index),
+    (index: number) => {
+      const item = screen.pictures.loaded()?.[index]
+      if (item !== undefined) warmPicture(item.image.assetPath, screen.route)
+      viewerLayer.prepare(screen, index)
+    },
     [screen, viewerLayer],
   )
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
-  const eagerCount = useMemo(() => eagerTileCount(size), [size])
+  const columns = columnCount(screen.columns)
+  const eagerCount = useMemo(() => eagerTileCount(size, columns), [size, columns])
   const { retry, onBroken } = useTileRetry(entered)
   const marks = useGalleryExtensions().useTileMarks(screen)
 
@@ -89,7 +118,8 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
       <GalleryStateView
         state={state}
         galleryTitle={screen.title}
-        tileStyle={screen.tileStyle}
+        columns={columns}
+        size={size}
         eagerCount={eagerCount}
         holdRest={!entered}
         onOpen={onOpen}

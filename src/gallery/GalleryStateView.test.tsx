@@ -20,7 +20,8 @@ function show(state: GalleryState, { holdRest = false } = {}) {
     <GalleryStateView
       state={state}
       galleryTitle="Gallery T"
-      tileStyle="imageOnly"
+      columns={2}
+      size={{ width: 360, height: 640 }}
       eagerCount={4}
       holdRest={hold}
       retry={retry}
@@ -144,7 +145,10 @@ describe('GalleryTile', () => {
       'lazy',
     ])
     expect(imgs.every((i) => i.getAttribute('decoding') === 'async')).toBe(true)
-    expect(imgs[0]).toHaveAttribute('src', `/downloaded_assets/test/${items[0]!.name}.thumb.webp`)
+    expect(imgs[0]).toHaveAttribute(
+      'src',
+      `/downloaded_assets/test/${items[0]!.name}.2x.thumb.webp`,
+    )
     expect(imgs[0]).not.toHaveAttribute('srcset')
   })
 })

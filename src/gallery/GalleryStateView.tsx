@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react'
 import { useEffect } from 'react'
-import type { GridTileStyle } from '@/config/types'
+import type { ScreenSize } from './pageSize'
 import { debugPrint } from '@/diagnostics/debugPrint'
 import { GalleryGrid } from './GalleryGrid'
 import { GalleryMessageBox } from './GalleryMessageBox'
@@ -10,7 +10,8 @@ import { Spinner } from './Spinner'
 export interface GalleryStateViewProps {
   readonly state: GalleryState
   readonly galleryTitle: string
-  readonly tileStyle: GridTileStyle
+  readonly columns: number
+  readonly size: ScreenSize
   readonly eagerCount: number
   readonly holdRest: boolean
   readonly onOpen: (index: number) => void

@@ -1,5 +1,5 @@
-import { memo, useContext, useEffect, useRef, useState } from 'react'
-import type { GridTileStyle, PictureItem } from '@/config/types'
+import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react'
+import type { PictureItem } from '@/config/types'
 import { Icon } from '@/ui/Icon'
 import { TileMarksContext } from './extensions'
 import { heroTag, heroTransitionName } from './hero'
@@ -10,7 +10,7 @@ import { tileSource } from './tileImage'
 import { useLongPress } from './useLongPress'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 import { imageViewer } from './viewer/lazyViewer'
-import { warmPicture } from './warmPictures'
+import { TouchAim } from './touchAim'
 import { whenIdle } from '@/ui/whenIdle'
 
 /**
@@ -26,12 +26,13 @@ export interface GalleryTileProps {
   /** How many pictures the gallery holds, and its title: the tile's name says both. */
   readonly count: number
   readonly galleryTitle: string
-  readonly tileStyle: GridTileStyle
   /** Whether the tile is in the first screenful, whose pictures load at once. */
   readonly eager: boolean
   readonly onOpen: (index: number) => void
-  /** A finger is on the tile of picture `index`: it may be opened next. */
+  /** A finger rests on the tile of picture `index`: it may be opened next. */
   readonly onTouch?: (index: number) => void
+  /** Whether the grid scrolls now. */
+  readonly scrolling: () => boolean
   /** Goes up when a failed picture should be tried again (the connection came back, say). */
   readonly retry: number
   /** Called when the picture fails. */
@@ -50,6 +51,7 @@ export const GalleryTile = memo(function GalleryTile({
   eager,
   onOpen,
   onTouch,
+  scrolling,
   retry,
   onBroken,
 }: GalleryTileProps) {
@@ -70,6 +72,20 @@ export const GalleryTile = memo(function GalleryTile({
   const tile = useRef<HTMLButtonElement>(null)
   const showsPicture = useRef(false)
   showsPicture.current = shown
+  // The viewer and the picture start loading once a finger rests on the tile, before the tap
+  // ends; a finger that starts a scroll, or stops one, fetches nothing.
+  const aim = useMemo(
+    () =>
+      new TouchAim({
+        scrolling,
+        aim: () => {
+          void imageViewer.preload().catch(() => {})
+          onTouch?.(index)
+        },
+      }),
+    [scrolling, onTouch, index],
+  )
+  useEffect(() => () => aim.cancel(), [aim])
   const marks = useContext(TileMarksContext)
   const marked = marks?.marked(item, index) === true
   const press = useLongPress(marks === null ? undefined : () => marks.onLongPress(item, index))
@@ -109,13 +125,22 @@ export const GalleryTile = memo(function GalleryTile({
         viewTransitionName: heroTransitionName(heroTag(index)),
         backgroundColor: placeholder?.colour,
       }}
-      // The viewer and the picture start loading on the finger's touch, not on the tap's end.
       {...press}
       onPointerDown={(event) => {
         press.onPointerDown(event)
-        warmPicture(item.image.assetPath)
-        void imageViewer.preload().catch(() => {})
-        onTouch?.(index)
+        aim.down(event.clientX, event.clientY)
+      }}
+      onPointerMove={(event) => {
+        press.onPointerMove(event)
+        aim.move(event.clientX, event.clientY)
+      }}
+      onPointerUp={() => {
+        press.onPointerUp()
+        aim.cancel()
+      }}
+      onPointerCancel={() => {
+        press.onPointerCancel()
+        aim.cancel()
       }}
       onClick={() => onOpen(index)}
     >

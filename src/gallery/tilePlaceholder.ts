@@ -1,7 +1,5 @@
 import { thumbHashToAverageRGBA, thumbHashToDataURL } from 'thumbhash'
-import placeholders from '@/config/content/placeholders.json'
-
-const hashes: Readonly<Record<string, string>> = placeholders
+import { placeholderHash } from '@/config/content/galleryData'
 
 export interface TilePlaceholder {
   /** The picture's average colour, as CSS: at hand at once. */
@@ -45,12 +43,17 @@ function decode(hash: string): TilePlaceholder | null {
   }
 }
 
-/** The placeholder the asset script made for a gallery picture's tile, or null if it has none. */
+/**
+ * The placeholder the asset script made for a gallery picture's tile, or null if it has none (or
+ * its gallery is not loaded).
+ */
 export function tilePlaceholder(assetPath: string): TilePlaceholder | null {
   let placeholder = known.get(assetPath)
   if (placeholder === undefined) {
-    const hash = hashes[assetPath]
-    placeholder = hash === undefined ? null : decode(hash)
+    // Known once the picture's gallery has loaded (its chunk brings its placeholders).
+    const hash = placeholderHash(assetPath)
+    if (hash === undefined) return null
+    placeholder = decode(hash)
     known.set(assetPath, placeholder)
   }
   return placeholder

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FakeHostLookup } from '@/platform/hostLookup/fake'
+import { listedPictures } from '@/config/content/galleryData'
 import { ContentSource } from './ContentSource'
 import { GalleryCubit } from './GalleryCubit'
 import { GalleryConnectionRestored, GalleryRefreshing, type GalleryState } from './GalleryState'
@@ -15,7 +16,7 @@ class ScriptedCubit extends GalleryCubit {
 }
 
 function setUp() {
-  const cubit = new ScriptedCubit(new ContentSource({ items: pictures(4) }), {
+  const cubit = new ScriptedCubit(new ContentSource(listedPictures(pictures(4))), {
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
     connectivityHost: 'example.org',

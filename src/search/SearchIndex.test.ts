@@ -1,14 +1,17 @@
+import names from 'virtual:search-pictures'
 import { describe, expect, it } from 'vitest'
 import { appContent } from '@/config/content/appContent'
 import { galleries } from '@/config/content/galleries'
 import { gatherSearchData, MatchField } from './searchData'
 import { MAX_RESULTS, SearchIndex } from './SearchIndex'
 
-const data = gatherSearchData(appContent())
+const data = gatherSearchData(appContent(), names)
 const index = new SearchIndex(data.terms)
 const search = (query: string) => index.rank(query).map((entry) => data.entries[entry]!)
 const titles = (query: string) => search(query).map((r) => r.title)
 const [galleryI, galleryII, galleryIII, galleryIV] = galleries()
+const firstNames = (await galleryI!.pictures.load()).map((p) => p.name)
+await Promise.all(galleries().map((g) => g.pictures.load()))
 
 describe('SearchIndex over the app content', () => {
   it.each([
@@ -52,7 +55,7 @@ describe('SearchIndex over the app content', () => {
   it.each([galleryI!, galleryIV!])(
     "finds a picture (in its gallery) and its gallery by the picture's name",
     (gallery) => {
-      const picture = gallery.pictures.items[7]!
+      const picture = gallery.pictures.loaded()![7]!
       const [first, second] = search(picture.name)
       expect(first).toEqual({
         target: gallery,
@@ -88,7 +91,7 @@ describe('gatherSearchData', () => {
       'Vantora gallery IV',
       'Favourites',
       'About',
-      galleryI!.pictures.items[0]!.name,
+      firstNames[0]!,
     ])
     expect(data.entries).toHaveLength(7 + 4 * 30)
     expect(data.entries.filter((e) => e.target === galleryIII)).toHaveLength(31)
@@ -103,7 +106,7 @@ describe('gatherSearchData', () => {
       galleryIV,
     ])
     // A gallery lists each picture name twice among its keywords; the name is one text.
-    const name = galleryII!.pictures.items[0]!.name
+    const name = galleryII!.pictures.loaded()![0]!.name
     expect(data.terms.filter((t) => t.text === name)).toHaveLength(1)
     expect(data.terms.find((t) => t.text === name)!.refs).toHaveLength(2)
   })

@@ -14,7 +14,8 @@ async function inThread(data: SearchData): Promise<Searcher> {
 }
 
 /**
- * The app's search, gathered from the configuration on first use and then shared by every
+ * The app's search, gathered from the configuration and the pictures' names (a chunk of their
+ * own) on first use and then shared by every
  * screen; the field's focus starts it, ahead of the first key. The fuzzy index is built and
  * queried in a worker, so neither costs the page's main thread anything; where workers are
  * missing it loads as a chunk of its own and runs here. A failure is kept: every later search
@@ -23,8 +24,8 @@ async function inThread(data: SearchData): Promise<Searcher> {
 export function appSearchIndex(config: AppConfig): Promise<Searcher> {
   let searcher = built.get(config)
   if (searcher === undefined) {
-    searcher = Promise.resolve().then(() => {
-      const data = gatherSearchData(config)
+    searcher = import('virtual:search-pictures').then(({ default: names }) => {
+      const data = gatherSearchData(config, names)
       if (typeof Worker === 'undefined') return inThread(data)
       const worker = new Worker(new URL('./search.worker.ts', import.meta.url), { type: 'module' })
       return workerSearcher(data, worker)

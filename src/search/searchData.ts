@@ -1,4 +1,4 @@
-import type { AppConfig, ScreenConfig } from '@/config/types'
+import type { AppConfig, PhotoGalleryScreenConfig, ScreenConfig } from '@/config/types'
 import type { SearchResult } from './SearchState'
 
 /** Where a text came from; a lower number ranks first when matches are otherwise equal. */
@@ -39,21 +39,33 @@ function screensInOrder(config: AppConfig): ScreenConfig[] {
   return [...byRoute.values()]
 }
 
+/** A gallery's picture names: from search's chunk, or from the gallery for one made up. */
+function namesOf(
+  gallery: PhotoGalleryScreenConfig,
+  names: Readonly<Record<string, readonly string[]>>,
+): readonly string[] {
+  return names[gallery.route] ?? gallery.pictures.loaded()?.map((p) => p.name) ?? []
+}
+
 function screenSubtitle(screen: ScreenConfig): string {
   if (screen.kind !== 'PhotoGalleryScreenConfig') return ''
-  const count = screen.pictures.items.length
+  const count = screen.pictures.count
   return count === 1 ? '1 picture' : `${count} pictures`
 }
 
 /**
  * Gathers the searchable items of the app: every screen (its title and keywords; a gallery's
- * keywords hold its picture names) and every picture of every gallery.
+ * keywords hold its picture names) and every picture of every gallery. The pictures' names come
+ * from search's own chunk of them (`names`, by gallery route), not from each gallery's.
  *
  * A picture result shows the picture's name as its title and the gallery as its subtitle: the
  * name is what the person typed and what tells one row from the next, while the gallery line says
  * where the tap leads.
  */
-export function gatherSearchData(config: AppConfig): SearchData {
+export function gatherSearchData(
+  config: AppConfig,
+  names: Readonly<Record<string, readonly string[]>>,
+): SearchData {
   const entries: SearchResult[] = []
   const terms = new Map<string, TermRef[]>()
   const addTerm = (text: string, ref: TermRef) => {
@@ -70,18 +82,15 @@ export function gatherSearchData(config: AppConfig): SearchData {
       entries.push({ target: screen, title: screen.title, subtitle: screenSubtitle(screen) }) - 1
     addTerm(screen.title, { entry, field: MatchField.Title })
     for (const keyword of screen.keywords) addTerm(keyword, { entry, field: MatchField.Keyword })
+    if (screen.kind === 'PhotoGalleryScreenConfig')
+      for (const name of namesOf(screen, names)) addTerm(name, { entry, field: MatchField.Keyword })
   }
   for (const gallery of screens) {
     if (gallery.kind !== 'PhotoGalleryScreenConfig') continue
-    for (const [index, picture] of gallery.pictures.items.entries()) {
+    for (const [index, name] of namesOf(gallery, names).entries()) {
       const entry =
-        entries.push({
-          target: gallery,
-          picture: index,
-          title: picture.name,
-          subtitle: gallery.title,
-        }) - 1
-      addTerm(picture.name, { entry, field: MatchField.PictureName })
+        entries.push({ target: gallery, picture: index, title: name, subtitle: gallery.title }) - 1
+      addTerm(name, { entry, field: MatchField.PictureName })
     }
   }
   return { entries, terms: [...terms].map(([text, refs]) => ({ text, refs })) }

@@ -1,3 +1,4 @@
+import names from 'virtual:search-pictures'
 import { describe, expect, it } from 'vitest'
 import { appContent } from '@/config/content/appContent'
 import { gatherSearchData, type SearchTerm } from './searchData'
@@ -22,7 +23,7 @@ class FakeWorker implements SearchWorkerPort {
   }
 }
 
-const data = gatherSearchData(appContent())
+const data = gatherSearchData(appContent(), names)
 
 describe('workerSearcher', () => {
   it('answers with the results the worker ranks, as the page holds them', async () => {

@@ -65,7 +65,7 @@ export function ViewerPage({ route }: { route: string }) {
 export function ViewerOver({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const route = screen.route
   const { index } = useParams()
-  const initialIndex = viewerIndex(index, screen.pictures.items.length)
+  const initialIndex = viewerIndex(index, screen.pictures.count)
   useLayoutEffect(() => {
     if (initialIndex === null || index === String(initialIndex)) return
     // In place, as the viewer keeps its address on the picture shown (the router is left out).

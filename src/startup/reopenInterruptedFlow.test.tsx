@@ -19,7 +19,7 @@ import {
 
 const config = appContent()
 const gallery = galleries()[0]!
-const pictures = gallery.pictures.items.length
+const pictures = gallery.pictures.count
 
 function journalWith(galleryRoute: string, index: number) {
   const store = new FakePreferences()

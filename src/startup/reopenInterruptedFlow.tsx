@@ -42,10 +42,7 @@ export function readInterruptedFlow(
       // The favourites are read later; their viewer shows the nearest one there is.
       if (screen?.kind === 'FavouritesScreenConfig') return index >= 0
       return (
-        screen !== undefined &&
-        isGallery(screen) &&
-        index >= 0 &&
-        index < screen.pictures.items.length
+        screen !== undefined && isGallery(screen) && index >= 0 && index < screen.pictures.count
       )
     },
     RECORD_WITHIN_MS,

@@ -5,7 +5,7 @@ import { NativeAdRegistry } from '@/ads/NativeAdRegistry'
 import { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
 import { logEvent } from '@/analytics/events'
 import type { AppConfig } from '@/config/types'
-import { resolveFavourite } from '@/favourites/favouritePictures'
+import { loadFavouriteGalleries, mayBeFavourite } from '@/favourites/favouritePictures'
 import { FavouritesStore } from '@/favourites/FavouritesStore'
 import type { AdNetworkPlugin } from '@/platform/adNetwork'
 import { preferences, type PreferencesPlugin } from '@/platform/preferences'
@@ -46,7 +46,8 @@ export function createServices(deps: ServiceDependencies): AppServices {
   const ads = { network: deps.adNetwork, banners, natives, random: Math.random }
   const favourites = new FavouritesStore({
     preferences: deps.preferences ?? preferences,
-    known: (key) => resolveFavourite(deps.config, key) !== null,
+    known: (key) => mayBeFavourite(deps.config, key),
+    ready: () => loadFavouriteGalleries(deps.config),
     onToggle: (action, key) => logEvent('v3-favourite', { action, gallery: key.gallery }),
   })
   return { banners, natives, interstitials, analytics, ads, favourites }

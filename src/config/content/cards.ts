@@ -21,7 +21,7 @@ export function galleryTile(gallery: PhotoGalleryScreenConfig): GalleryTileConfi
   return {
     kind: 'GalleryTileConfig',
     targetRoute: gallery.route,
-    countText: String(gallery.pictures.items.length),
+    countText: String(gallery.pictures.count),
     span: { crossSpan: 2, mainSpan: 2.0 },
     insets: { left: 10, top: 10, right: 10, bottom: 10 },
     decoration: cardBorder(57),

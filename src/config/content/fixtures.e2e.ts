@@ -2,11 +2,13 @@ import type {
   AppConfig,
   DrawerConfig,
   PhotoGalleryScreenConfig,
+  PictureContainer,
   PictureItem,
   ScreenEntry,
 } from '../types'
 import { faIcon } from './common'
 import { galleries } from './galleries'
+import { listedPictures } from './galleryData'
 
 /** Routes of the screens that exist only in the end-to-end build. */
 export const FIXTURE_ROUTES = {
@@ -16,9 +18,38 @@ export const FIXTURE_ROUTES = {
   missingAssetGallery: '/photogallery_fixture_missing',
   /** A gallery with more app bar actions than the bar shows (the rest in a pop-up menu). */
   manyActionsGallery: '/photogallery_fixture_actions',
+  /** A gallery of 3000 pictures (gallery I's, over and over, each under a name of its own). */
+  largeGallery: '/photogallery_fixture_large',
   /** A gallery whose viewer has neither the heart nor "Save to photos". */
   plainGallery: '/photogallery_fixture_plain',
 } as const
+
+/** How many pictures the large fixture gallery holds. */
+export const LARGE_GALLERY_SIZE = 3000
+
+function manyPictures(real: readonly PictureItem[], count: number): PictureItem[] {
+  return Array.from({ length: real.length === 0 ? 0 : count }, (_, i) => {
+    const name = `file_${String(i).padStart(13, '0')}`
+    return { ...real[i % real.length]!, name, fileName: `${name}.jpg` }
+  })
+}
+
+/** Pictures made from gallery I's, once its chunk has come. */
+function derivedPictures(
+  count: number,
+  make: (real: readonly PictureItem[]) => readonly PictureItem[],
+): PictureContainer {
+  let items: readonly PictureItem[] | undefined
+  let loading: Promise<readonly PictureItem[]> | undefined
+  return {
+    count,
+    loaded: () => items,
+    load: () =>
+      (loading ??= (galleries()[0]?.pictures.load() ?? Promise.resolve([])).then(
+        (real) => (items = make(real)),
+      )),
+  }
+}
 
 /**
  * Variants of the whole configuration, chosen by a page before the app starts
@@ -67,27 +98,27 @@ export const MISSING_PICTURE: PictureItem = {
 function galleryLike(
   route: string,
   title: string,
-  items: readonly PictureItem[],
+  pictures: PictureContainer,
 ): PhotoGalleryScreenConfig {
   const model = galleries()[0]
   if (model === undefined) throw new Error('The fixture galleries copy gallery I, which is missing')
-  return { ...model, route, title, keywords: [], pictures: { items } }
+  return { ...model, route, title, keywords: [], pictures }
 }
 
 /** The end-to-end build's extra screens, for states that the real content never has. */
 export function fixtureEntries(): readonly ScreenEntry[] {
-  const real = galleries()[0]?.pictures.items ?? []
   const screens = [
-    galleryLike(FIXTURE_ROUTES.emptyGallery, 'Empty gallery', []),
-    galleryLike(FIXTURE_ROUTES.missingAssetGallery, 'Gallery with a missing picture', [
-      MISSING_PICTURE,
-      ...real.slice(0, 3),
-    ]),
+    galleryLike(FIXTURE_ROUTES.emptyGallery, 'Empty gallery', listedPictures([])),
+    galleryLike(
+      FIXTURE_ROUTES.missingAssetGallery,
+      'Gallery with a missing picture',
+      derivedPictures(4, (real) => [MISSING_PICTURE, ...real.slice(0, 3)]),
+    ),
     {
       ...galleryLike(
         FIXTURE_ROUTES.manyActionsGallery,
         'Gallery with many actions',
-        real.slice(0, 3),
+        derivedPictures(3, (real) => real.slice(0, 3)),
       ),
       appBarActions: ['One', 'Two', 'Three'].map((title) => ({
         title,
@@ -95,8 +126,17 @@ export function fixtureEntries(): readonly ScreenEntry[] {
         route: '/about',
       })),
     },
+    galleryLike(
+      FIXTURE_ROUTES.largeGallery,
+      'Large gallery',
+      derivedPictures(LARGE_GALLERY_SIZE, (real) => manyPictures(real, LARGE_GALLERY_SIZE)),
+    ),
     {
-      ...galleryLike(FIXTURE_ROUTES.plainGallery, 'Gallery without favourites', real.slice(0, 3)),
+      ...galleryLike(
+        FIXTURE_ROUTES.plainGallery,
+        'Gallery without favourites',
+        derivedPictures(3, (real) => real.slice(0, 3)),
+      ),
       favouriteAction: false,
       saveAction: false,
     },

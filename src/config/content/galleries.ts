@@ -1,10 +1,11 @@
 import { FA_ICON } from '../faIcons'
 import { lazy } from '../lazy'
 import { cardBorder } from '../theme'
-import type { PhotoGalleryScreenConfig, PictureItem } from '../types'
+import type { PhotoGalleryScreenConfig } from '../types'
 import { baseTheme, faIcon } from './common'
 import { withCardDecoration } from '../theme'
-import pictures from './pictures.json'
+import { counts, loaders } from 'virtual:gallery-index'
+import { chunkedPictures, listedPictures } from './galleryData'
 
 /** Gallery routes in the order I, II, III, IV. */
 export const GALLERY_ROUTES = [
@@ -21,24 +22,16 @@ const TITLES = [
   'Vantora gallery IV',
 ]
 
-const pictureLists = pictures as Readonly<
-  Record<string, readonly { name: string; asset: string }[]>
->
-
-function pictureItems(route: string): PictureItem[] {
-  return (pictureLists[route] ?? []).map(({ name, asset }) => ({
-    image: { assetPath: asset },
-    name,
-    description: '',
-    fileName: `${name}.jpg`,
-  }))
+/** A gallery's pictures: the list comes in the gallery's own chunk, the count at once. */
+function galleryPictures(route: string) {
+  const load = loaders[route]
+  return load === undefined ? listedPictures([]) : chunkedPictures(counts[route] ?? 0, load)
 }
 
 /** The four gallery screens, I to IV, built once. */
 export const galleries: () => readonly PhotoGalleryScreenConfig[] = lazy(() => {
   const theme = withCardDecoration(baseTheme(), cardBorder(57))
   return GALLERY_ROUTES.map((route, i): PhotoGalleryScreenConfig => {
-    const items = pictureItems(route)
     return {
       kind: 'PhotoGalleryScreenConfig',
       route,
@@ -47,7 +40,8 @@ export const galleries: () => readonly PhotoGalleryScreenConfig[] = lazy(() => {
       modeA: 'none',
       textA: '',
       textB: '',
-      keywords: ['photo', 'gallery', ...items.flatMap((p) => [p.name, p.name])],
+      // Then each picture's name twice, which search adds from its own chunk of the names.
+      keywords: ['photo', 'gallery'],
       leadingControl: 'backButton',
       flagC: true,
       appBarActions: [],
@@ -62,7 +56,7 @@ export const galleries: () => readonly PhotoGalleryScreenConfig[] = lazy(() => {
       nativeAdTypes: null,
       flagE: false,
       textC: 'null',
-      pictures: { items },
+      pictures: galleryPictures(route),
       columns: 2,
       tileStyle: 'imageOnly',
       flags: [true, true],

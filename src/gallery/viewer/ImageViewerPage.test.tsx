@@ -13,7 +13,7 @@ vi.mock('@/platform/identity/web', () => import('@/platform/identity/fake'))
 const config = appContent()
 // Without the banner area, which needs the ad network.
 const gallery = { ...galleries()[0]!, showBanner: false }
-const pictures = gallery.pictures.items
+const pictures = await gallery.pictures.load()
 
 type Visit = Pick<ImageViewerProps, 'shown' | 'visit' | 'dormant'>
 
@@ -76,7 +76,7 @@ describe('ImageViewerPage', () => {
     // Built ahead, it shows the tiles and takes no keys.
     expect(screen.getByRole('img', { name: /^Picture 2 of/, hidden: true })).toHaveAttribute(
       'src',
-      `/${pictures[1]!.image.assetPath.replace(/\.jpe?g$/, '.thumb.webp')}`,
+      `/${pictures[1]!.image.assetPath.replace(/\.jpe?g$/, '.2x.thumb.webp')}`,
     )
     fireEvent.keyDown(document.body, { key: 'ArrowRight' })
     expect(screen.getByText(pictures[1]!.name)).toBeInTheDocument()

@@ -2,4 +2,3 @@
 export const WALLPAPER_LOCATIONS = ['homeScreen', 'lockScreen', 'both'] as const
 
 export type WallpaperLocation = (typeof WALLPAPER_LOCATIONS)[number]
-

@@ -5,6 +5,7 @@ import type { ConnectionKind, ConnectivityHandle, ConnectivityPlugin } from './d
 export class FakeConnectivity implements ConnectivityPlugin {
   readonly listeners = new Set<(kind: ConnectionKind) => void>()
   readonly isConnected = vi.fn(async () => true)
+  readonly currentKind = vi.fn(async (): Promise<ConnectionKind> => 'wifi')
   readonly addListener = vi.fn(
     async (listener: (kind: ConnectionKind) => void): Promise<ConnectivityHandle> => {
       this.listeners.add(listener)

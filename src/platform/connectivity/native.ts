@@ -16,6 +16,10 @@ function kindOf(type: ConnectionType): ConnectionKind {
 
 /** Connectivity through the network plug-in. */
 export class ConnectivityNative implements ConnectivityPlugin {
+  async currentKind(): Promise<ConnectionKind> {
+    return kindOf((await Network.getStatus()).connectionType)
+  }
+
   async isConnected(): Promise<boolean> {
     return (await Network.getStatus()).connected
   }

@@ -11,18 +11,21 @@ import { CAPTION_COLOUR, cardShape, elevationShadow } from './cardStyle'
  * and the (usually empty) subtitle. The whole card is one button.
  *
  * `coverPriority`: "high" for a cover on the first screenful, fetched ahead of everything else;
- * the browser raises the others itself once they come into view.
+ * the browser raises the others itself once they come into view. `coverLoading`: "lazy" for a
+ * cover below the first screenful.
  */
 export function CaptionCard({
   tile,
   theme,
   onTap,
   coverPriority,
+  coverLoading,
 }: {
   readonly tile: GalleryTileConfig | LinkCardConfig
   readonly theme: ThemeConfig
   readonly onTap: () => void
   readonly coverPriority: 'high' | 'auto'
+  readonly coverLoading: 'eager' | 'lazy'
 }) {
   const { ripple, onPointerDown } = useTouchRipple()
   const style: CSSProperties = {
@@ -54,6 +57,7 @@ export function CaptionCard({
           src={coverWebp ?? `/${cover}`}
           alt=""
           fetchPriority={coverPriority}
+          loading={coverLoading}
           decoding="async"
           draggable={false}
         />

@@ -1,7 +1,6 @@
-import { useEffect, useMemo, type CSSProperties } from 'react'
+import { useMemo, useRef, type CSSProperties } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen, resolvedCards, themeOf } from '@/config/lookup'
-import { whenIdle, whenPageLoaded } from '@/ui/whenIdle'
 import { currentScreenSize } from '@/gallery/useScreenSize'
 import type { DashboardScreenConfig, TileConfig } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'
@@ -11,7 +10,9 @@ import { openExternalUrl } from '../openExternalUrl'
 import { prefetchScreens } from '../lazyScreens'
 import { CaptionCard } from './CaptionCard'
 import { NativeCardSlot } from './NativeCardSlot'
+import { onFirstScreen } from './nearCards'
 import { staggeredLayout, type GridPlacement } from './staggeredLayout'
+import { useNearGalleryPrefetch } from './useNearGalleryPrefetch'
 import './dashboard.css'
 
 /** Storage key of the dashboard's scroll position. */
@@ -47,28 +48,23 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
     [cards, screen.columns],
   )
 
-  useEffect(() => {
-    // Once the page has loaded, so that nothing competes with the covers for the network: the
-    // other screens' code, then the first tiles of each gallery.
-    const prefetch = () => {
-      prefetchScreens()
-      whenIdle(() => {
-        const galleries = cards.flatMap((tile) => {
+  // The galleries behind the cards, by card: their first tiles are fetched as their cards come
+  // near the screen, once the page has loaded (nothing competes with the covers for the network).
+  const galleries = useMemo(
+    () =>
+      new Map(
+        cards.flatMap((tile, index) => {
           if (tile.kind !== 'GalleryTileConfig') return []
           const target = findScreen(config, tile.targetRoute)
-          return target?.kind === 'PhotoGalleryScreenConfig' ? [target] : []
-        })
-        // The tile placeholders' table and decoder come with this code, off the start-up path.
-        // A failed fetch only leaves the tiles to load when their gallery opens; a fault in the
-        // prefetch itself is not swallowed with it.
-        import('@/gallery/warmPictures').then(
-          (m) => m.prefetchFirstTiles(galleries, currentScreenSize()),
-          () => {},
-        )
-      })
-    }
-    return whenPageLoaded(prefetch)
-  }, [cards, config])
+          return target?.kind === 'PhotoGalleryScreenConfig' ? [[index, target] as const] : []
+        }),
+      ),
+    [cards, config],
+  )
+  const grid = useRef<HTMLDivElement>(null)
+  useNearGalleryPrefetch(grid, layout.placements, galleries, screen.columns, prefetchScreens)
+  const size = currentScreenSize()
+  const cell = size.width / screen.columns
 
   // The covers of the top row of cards are on the first screenful (index.html preloads the first
   // gallery's); the ones below it wait for the browser to see them come into view.
@@ -79,15 +75,25 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
         : [],
     ),
   )
-  const card = (tile: TileConfig, row: number) => {
-    const coverPriority = row === firstCoverRow ? 'high' : 'auto'
+  const card = (tile: TileConfig, placement: GridPlacement) => {
+    const coverPriority = placement.row === firstCoverRow ? 'high' : 'auto'
+    // Covers below the first screenful wait until the browser sees them come near.
+    const coverLoading = onFirstScreen(placement, cell, size.height) ? 'eager' : 'lazy'
     switch (tile.kind) {
       case 'GalleryTileConfig': {
         const target = findScreen(config, tile.targetRoute)
         const open = () => {
           if (target !== undefined) navigationService.navigate(target).catch(report)
         }
-        return <CaptionCard tile={tile} theme={theme} onTap={open} coverPriority={coverPriority} />
+        return (
+          <CaptionCard
+            tile={tile}
+            theme={theme}
+            onTap={open}
+            coverPriority={coverPriority}
+            coverLoading={coverLoading}
+          />
+        )
       }
       case 'LinkCardConfig':
         return (
@@ -96,6 +102,7 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
             theme={theme}
             onTap={() => void openExternalUrl(tile.url).catch(report)}
             coverPriority={coverPriority}
+            coverLoading={coverLoading}
           />
         )
       case 'NativeAdCardConfig':
@@ -107,6 +114,7 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
     <ScreenFrame screen={screen} scrollKey={DASHBOARD_SCROLL_KEY} iosScrolling>
       <div className="dashboard-grid-host">
         <div
+          ref={grid}
           role="list"
           aria-label={screen.title}
           className="dashboard-grid"
@@ -123,7 +131,7 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
                 data-card-kind={tile.kind}
                 style={boxStyle(placement, screen.columns)}
               >
-                {card(tile, placement.row)}
+                {card(tile, placement)}
               </div>
             )
           })}

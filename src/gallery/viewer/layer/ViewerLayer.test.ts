@@ -38,9 +38,13 @@ describe('ViewerLayer', () => {
     layer.warm(gallery)
     layer.prepare(gallery, 5)
     layer.prepare(gallery, 5)
+    // Another gallery left changes nothing; its own gallery left, it lets the picture go.
+    layer.rest(other)
+    layer.rest(gallery)
     expect(states).toEqual([
       { kind: 'built', screen: gallery.route, index: 1, visit: 0, urgent: false },
       { kind: 'aimed', screen: gallery.route, index: 5, visit: 0, urgent: true },
+      { kind: 'built', screen: gallery.route, index: 5, visit: 0, urgent: false },
     ])
   })
 

@@ -131,7 +131,7 @@ export class ViewerLayer {
     if (isShown(state) || (state.kind !== 'empty' && state.screen.route === screen.route)) return
     // The second picture, so that all three of the pager's pages are built (with the first and
     // the third): aimed at a picture, each of them then only changes its picture.
-    const index = Math.min(1, Math.max(0, screen.pictures.items.length - 1))
+    const index = Math.min(1, Math.max(0, screen.pictures.count - 1))
     this.set({ kind: 'built', screen, index, visit: this.visits }, false)
   }
 
@@ -143,6 +143,16 @@ export class ViewerLayer {
       return
     // At once: the tap that follows the touch finds the viewer aimed.
     this.set({ kind: 'aimed', screen, index, visit: this.visits }, true)
+  }
+
+  /**
+   * The gallery of `screen` was left: a viewer built ahead and aimed at one of its pictures goes
+   * back to showing none, so that it holds no full-size picture.
+   */
+  rest(screen: PhotoGalleryScreenConfig): void {
+    const state = this.current
+    if (state.kind !== 'aimed' || state.screen.route !== screen.route) return
+    this.set({ ...state, kind: 'built' }, false)
   }
 
   /**

@@ -2,6 +2,7 @@ import { IonLifeCycleContext } from '@ionic/react'
 import {
   startTransition,
   Suspense,
+  use,
   useCallback,
   useEffect,
   useState,
@@ -55,18 +56,25 @@ export function ViewerLayerHost({ page: Page }: ViewerLayerHostProps) {
       <IonLifeCycleContext.Provider value={layer.lifecycle}>
         <Page>
           <Suspense fallback={null}>
-            <imageViewer.Component
-              key={state.screen.route}
-              screen={state.screen}
-              pictures={state.screen.pictures.items}
-              initialIndex={state.index}
-              visit={state.visit}
-              shown={isShown(state)}
-              dormant={isDormant(state)}
-            />
+            <LayerViewer key={state.screen.route} state={state} />
           </Suspense>
         </Page>
       </IonLifeCycleContext.Provider>
     </div>
+  )
+}
+
+/** The viewer of the layer's gallery, once the gallery's pictures are at hand (its chunk). */
+function LayerViewer({ state }: { state: Exclude<ViewerLayerState, { kind: 'empty' }> }) {
+  const pictures = state.screen.pictures.loaded() ?? use(state.screen.pictures.load())
+  return (
+    <imageViewer.Component
+      screen={state.screen}
+      pictures={pictures}
+      initialIndex={state.index}
+      visit={state.visit}
+      shown={isShown(state)}
+      dormant={isDormant(state)}
+    />
   )
 }
