@@ -312,12 +312,15 @@ test.describe('from the grid', () => {
     const box = (await tile.boundingBox())!
     const fingers = await Fingers.on(page)
     await fingers.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
-    // The finger rests until the viewer built ahead, aimed at the tile by the touch, has its
-    // picture decoded (a press takes about as long on a phone).
+    // The finger rests until the viewer built ahead, aimed at the tile by the touch, has the
+    // tile's picture decoded (a press takes about as long on a phone); not the picture it was
+    // built at or aimed at before.
     await expect(
-      page.locator(
-        '.viewer-layer--hidden .viewer-pager__page[aria-hidden="false"] .viewer-picture[data-decoded="true"]',
-      ),
+      page
+        .locator(
+          '.viewer-layer--hidden .viewer-pager__page[aria-hidden="false"] .viewer-picture[data-decoded="true"]',
+        )
+        .filter({ has: page.getByAltText('Picture 4 of 30, Vantora gallery I') }),
     ).toHaveCount(1)
     await fingers.up()
     await arrivedFromGrid(page, 3)

@@ -12,7 +12,9 @@ import { PHONE, runLane } from '../e2e/webkit/lane.mjs'
 import { serveBuild } from '../e2e/webkit/server.mjs'
 
 export const WEBKIT_SETTINGS = {
-  appPort: Number(process.env.WEBKIT_APP_PORT ?? 4190),
+  // Not 4190: browsers refuse that port (the sieve service's, on the fetch standard's list of
+  // bad ports), and WebKit then stays on a blank page without an error.
+  appPort: Number(process.env.WEBKIT_APP_PORT ?? 4194),
   analyticsPort: Number(process.env.WEBKIT_ANALYTICS_PORT ?? 8790),
   driverPort: Number(process.env.WEBKIT_DRIVER_PORT ?? 4444),
   display: process.env.WEBKIT_DISPLAY ?? ':93',

@@ -97,7 +97,8 @@ async function viewerPaging(screen) {
   await screen.tap('Picture 3 of 30, Vantora gallery I', { selector: '.gallery-tile' })
   await screen.untilEqual('the viewer at picture 3', GALLERY_I_NAMES[2], title)
   await screen.untilEqual('picture 3 shown', 'Picture 3 of 30, Vantora gallery I', shownPicture)
-  await screen.drag({ x: 300, y: 320 }, { x: 60, y: 320 })
+  // Above the action column, whose heart sits at the height of the picture's middle.
+  await screen.drag({ x: 300, y: 200 }, { x: 60, y: 200 })
   await screen.untilEqual('picture 4 after a swipe left', GALLERY_I_NAMES[3], title)
   await screen.untilEqual('picture 4 shown', 'Picture 4 of 30, Vantora gallery I', shownPicture)
   await screen.untilEqual('the address', `${GALLERY_I}/viewer/3`, path)
@@ -166,8 +167,8 @@ async function searchResults(screen) {
 
 async function iosViewer(screen) {
   await screen.untilEqual('picture 6 shown', 'Picture 6 of 30, Vantora gallery I', shownPicture)
-  // On iOS the viewer offers zoom and share, and no wallpaper.
-  await screen.untilEqual('the viewer buttons', ['Zoom', 'Share'], (lane) =>
+  // On iOS the viewer offers the heart, zoom and share, and no wallpaper.
+  await screen.untilEqual('the viewer buttons', ['Add to favourites', 'Zoom', 'Share'], (lane) =>
     [...(lane.top()?.querySelectorAll('.viewer-actions button') ?? [])]
       .filter(lane.shown)
       .map(lane.nameOf),
