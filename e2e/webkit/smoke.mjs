@@ -111,6 +111,11 @@ async function cropToWallpaperSet(screen) {
     const image = document.querySelector('.reactEasyCrop_Image')
     return lane.shown(document.querySelector('.crop-rectangle')) && image?.complete
   })
+  // The crop button takes taps only once it has been on screen a moment (a double tap on "SET AS
+  // WALLPAPER" would land on it): it says so with data-ready.
+  await screen.until('the crop button taking taps', () =>
+    document.querySelector('.crop-strip--bottom button[data-ready="true"]'),
+  )
   await screen.tap('Crop and set as wallpaper', { anywhere: true })
   await screen.tap('Both', { anywhere: true, selector: '.location-dialog__row' })
   await screen.untilEqual('"Wallpaper set" on screen', 'Wallpaper set', snackBar)
