@@ -314,3 +314,64 @@ test('in forced colours the drawn controls keep an edge', async ({ page }) => {
   await cropAndSet(page)
   await expect(page.locator('.location-dialog')).toHaveCSS('border-top-style', 'solid')
 })
+
+/** The first item of `selector` wholly below the top of the page's scroller, by its name. */
+function firstInView(page: Page, selector: string) {
+  return topPage(page).evaluate(async (root, selector) => {
+    const content = root.querySelector('ion-content') as HTMLIonContentElement
+    const top = (await content.getScrollElement()).getBoundingClientRect().top
+    const item = [...root.querySelectorAll(selector)].find(
+      (element) => element.getBoundingClientRect().top >= top - 1,
+    )
+    return item?.getAttribute('aria-label') ?? item?.textContent?.trim() ?? null
+  }, selector)
+}
+
+async function scrollTo(page: Page, selector: string, index: number) {
+  await topPage(page)
+    .locator(selector)
+    .nth(index)
+    .evaluate((element) => element.scrollIntoView({ block: 'start' }))
+}
+
+const PORTRAIT = { width: 360, height: 640 }
+const LANDSCAPE = { width: 640, height: 360 }
+
+test('turning the phone keeps the first tile in view, and the first card of the dashboard', async ({
+  page,
+}) => {
+  await page.goto(GALLERY_I)
+  const tile = '.gallery-tile'
+  await expect(topPage(page).locator(tile).nth(12)).toBeAttached()
+  await scrollTo(page, tile, 10)
+  await expect.poll(() => firstInView(page, tile)).toMatch(/^Picture 11 of 30/)
+  await page.setViewportSize(LANDSCAPE)
+  // Three columns on the side: picture 11 is in the first row in view (pictures 10 to 12).
+  await expect.poll(() => firstInView(page, tile)).toMatch(/^Picture 10 of 30/)
+  await page.setViewportSize(PORTRAIT)
+  await expect.poll(() => firstInView(page, tile)).toMatch(/^Picture 11 of 30/)
+
+  await page.goto(DASHBOARD)
+  const card = '.dashboard-box'
+  await expect(topPage(page).locator(card).nth(4)).toBeAttached()
+  await scrollTo(page, card, 3)
+  const first = await firstInView(page, card)
+  expect(first).not.toBeNull()
+  for (const size of [LANDSCAPE, PORTRAIT]) {
+    await page.setViewportSize(size)
+    await expect.poll(() => firstInView(page, card)).toBe(first)
+  }
+})
+
+test('a tablet shows the galleries in 3 columns at 800 wide and 4 at 1280', async ({ page }) => {
+  const columns = () =>
+    topPage(page)
+      .locator('.gallery-grid')
+      .evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length)
+  await page.setViewportSize({ width: 800, height: 1280 })
+  await page.goto(GALLERY_I)
+  await expect(topPage(page).locator('.gallery-tile--shown').first()).toBeVisible()
+  await expect.poll(columns).toBe(3)
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await expect.poll(columns).toBe(4)
+})

@@ -160,7 +160,10 @@ export type GridTileStyle = 'imageOnly'
 export interface PhotoGalleryScreenConfig extends ScreenConfigBase {
   readonly kind: 'PhotoGalleryScreenConfig'
   readonly pictures: PictureContainer
+  /** The grid's columns on a phone held upright; wider screens get more unless `fixedColumns`. */
   readonly columns: number
+  /** The grid keeps `columns` on every width. Absent: more columns from 600 and 840 dp. */
+  readonly fixedColumns?: boolean
   readonly tileStyle: GridTileStyle
   /** Not read. */
   readonly flags: readonly [boolean, boolean]
@@ -176,7 +179,9 @@ export interface PhotoGalleryScreenConfig extends ScreenConfigBase {
 /** The pictures kept as favourites, newest first, as a grid like a gallery's. */
 export interface FavouritesScreenConfig extends ScreenConfigBase {
   readonly kind: 'FavouritesScreenConfig'
+  /** As a gallery's. */
   readonly columns: number
+  readonly fixedColumns?: boolean
   readonly tileStyle: GridTileStyle
 }
 

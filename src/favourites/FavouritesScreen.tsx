@@ -5,7 +5,7 @@ import type { CoverWatch } from '@/ads/useAdVisibility'
 import type { FavouritesScreenConfig } from '@/config/types'
 import { ScreenFrame } from '@/frame/ScreenFrame'
 import { eagerTileCount } from '@/gallery/eagerTiles'
-import { columnCount } from '@/gallery/gridWindow'
+import { gridColumns } from '@/gallery/gridWindow'
 import { TileMarksContext, useGalleryExtensions } from '@/gallery/extensions'
 import { GalleryGrid } from '@/gallery/GalleryGrid'
 import { Spinner } from '@/gallery/Spinner'
@@ -69,7 +69,7 @@ function FavouritesBody({ screen }: { screen: FavouritesScreenConfig }) {
     [view, viewerLayer],
   )
   const onRefresh = useCallback(() => Promise.resolve(), [])
-  const columns = columnCount(screen.columns)
+  const columns = gridColumns(screen.columns, size.width, screen.fixedColumns)
   const eagerCount = useMemo(() => eagerTileCount(size, columns), [size, columns])
   const { retry, onBroken } = useTileRetry(entered)
   const marks = useGalleryExtensions().useTileMarks(view)

@@ -20,6 +20,7 @@ import { useCubit } from '@/state/useCubit'
 import { ScreenAppBar } from '@/ui/appbar/ScreenAppBar'
 import { usePageStatusBar } from '@/ui/statusBar'
 import { CROSS_FADE_MS, CrossFade } from './CrossFade'
+import { useKeepFirstInView } from './useKeepFirstInView'
 import { useScrollRestoration } from './useScrollRestoration'
 import './frame.css'
 
@@ -37,6 +38,11 @@ export interface ScreenFrameProps {
    * (what Ionic's iOS mode does for a content area).
    */
   readonly iosScrolling?: boolean
+  /**
+   * The body's items in reading order (a selector): the first fully in view stays at the top when
+   * the phone turns.
+   */
+  readonly keepInView?: string
 }
 
 /** The theme's background colour, under the screen's background picture scaled to cover. */
@@ -130,12 +136,14 @@ export function ScreenFrame({
   scrollBody = true,
   scrollKey,
   iosScrolling = false,
+  keepInView,
 }: ScreenFrameProps) {
   const config = useAppConfig()
   const theme = themeOf(config, screen)
   const search = useFrameSearch(screen)
   const content = useRef<HTMLIonContentElement>(null)
   const saveScroll = useScrollRestoration(scrollKey, content)
+  useKeepFirstInView(content, keepInView)
   const covered = useBodyCovered(search)
   usePageStatusBar(theme.primarySurface)
 

@@ -5,6 +5,7 @@ import { whenIdle } from '@/ui/whenIdle'
 import { GalleryTile } from './GalleryTile'
 import { heroTag } from './hero'
 import type { ScreenSize } from './pageSize'
+import type { GridPlace } from './gridPlace'
 import { useGridWindow } from './useGridWindow'
 
 export interface GalleryGridProps {
@@ -27,6 +28,8 @@ export interface GalleryGridProps {
   readonly retry: number
   /** Called when a tile's picture fails. */
   readonly onBroken?: () => void
+  /** Where the grid is, kept by the screen across a grid built again. */
+  readonly place?: GridPlace
 }
 
 const notScrolling = () => false
@@ -53,6 +56,7 @@ export function GalleryGrid({
   onRefresh,
   retry,
   onBroken,
+  place,
 }: GalleryGridProps) {
   const [complete, setComplete] = useState(false)
   useEffect(
@@ -63,7 +67,7 @@ export function GalleryGrid({
     void onRefresh().finally(() => event.detail.complete())
   }
   const grid = useRef<HTMLDivElement>(null)
-  const built = useGridWindow(grid, items.length, columns, size, complete)
+  const built = useGridWindow(grid, items.length, columns, size, complete, place)
   const start = built === null ? 0 : built.firstRow * columns
   const shown =
     built === null ? items.slice(0, eagerCount) : items.slice(start, built.endRow * columns)

@@ -7,7 +7,8 @@ import { ScreenFrame } from '@/frame/ScreenFrame'
 import { useCubit } from '@/state/useCubit'
 import { eagerTileCount } from './eagerTiles'
 import { TileMarksContext, useGalleryExtensions } from './extensions'
-import { columnCount } from './gridWindow'
+import type { KeptTile } from './gridPlace'
+import { gridColumns } from './gridWindow'
 import { GalleryStateView } from './GalleryStateView'
 import { useGalleryCubit } from './useGalleryCubit'
 import { useGalleryListener } from './useGalleryListener'
@@ -47,6 +48,8 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const state = useCubit(cubit)
   const size = useScreenSize()
   const anchor = useRef<HTMLSpanElement>(null)
+  // The grid's first tile in view, kept while the grid is built again (a turn reloads it).
+  const place = useRef<KeptTile | null>(null)
   const viewerLayer = useViewerLayer()
   // What can wait (the rest of the grid, the viewer's code, the connection watcher) waits until
   // the page has come in, so that nothing competes with the first tiles and the page's slide.
@@ -107,7 +110,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   )
   const onRefresh = useCallback(() => cubit.refresh(), [cubit])
   const onRetry = useCallback(() => void cubit.load(currentScreenSize()), [cubit])
-  const columns = columnCount(screen.columns)
+  const columns = gridColumns(screen.columns, size.width, screen.fixedColumns)
   const eagerCount = useMemo(() => eagerTileCount(size, columns), [size, columns])
   const { retry, onBroken } = useTileRetry(entered)
   const marks = useGalleryExtensions().useTileMarks(screen)
@@ -128,6 +131,7 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
         onRetry={onRetry}
         retry={retry}
         onBroken={onBroken}
+        place={place}
       />
     </TileMarksContext.Provider>
   )

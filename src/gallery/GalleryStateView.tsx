@@ -3,6 +3,7 @@ import { useEffect } from 'react'
 import type { ScreenSize } from './pageSize'
 import { debugPrint } from '@/diagnostics/debugPrint'
 import { GalleryGrid } from './GalleryGrid'
+import type { GridPlace } from './gridPlace'
 import { GalleryMessageBox } from './GalleryMessageBox'
 import type { GalleryState } from './GalleryState'
 import { Spinner } from './Spinner'
@@ -23,6 +24,8 @@ export interface GalleryStateViewProps {
   readonly retry: number
   /** Called when a tile's picture fails. */
   readonly onBroken?: () => void
+  /** Where the grid is, kept by the screen across a grid built again. */
+  readonly place?: GridPlace
 }
 
 function CriticalError() {

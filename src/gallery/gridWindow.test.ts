@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { columnCount, reachRows, rowCount, tileSide, windowRows } from './gridWindow'
+import { columnCount, reachRows, rowCount, tileSide, windowRows, gridColumns } from './gridWindow'
 
 describe('the grid window', () => {
   it.each([
@@ -58,5 +58,21 @@ describe('the grid window', () => {
 
   it('builds nothing of an empty list', () => {
     expect(windowRows({ startIndex: 0, endIndex: -1, overscan: 8, count: 0 })).toEqual([])
+  })
+})
+
+describe('gridColumns', () => {
+  it.each([
+    [2, 360, false, 2],
+    [2, 599, false, 2],
+    [2, 640, false, 3],
+    [2, 800, false, 3],
+    [2, 840, false, 4],
+    [2, 1280, false, 4],
+    [3, 412, false, 3],
+    [2, 1280, true, 2],
+    [0, 360, false, 1],
+  ])('%i configured at %i px (fixed: %s) gives %i', (configured, width, fixed, columns) => {
+    expect(gridColumns(configured, width, fixed)).toBe(columns)
   })
 })

@@ -11,6 +11,21 @@ export function columnCount(columns: number): number {
   return Number.isFinite(columns) ? Math.max(1, Math.trunc(columns)) : 1
 }
 
+/** Where Material's window size classes begin: medium from 600 dp, expanded from 840 dp. */
+const MEDIUM_WIDTH = 600
+const EXPANDED_WIDTH = 840
+
+/**
+ * The columns of a grid on a screen `width` wide: the configured number on a phone held upright,
+ * one more from 600 dp (a phone on its side, a small tablet) and two more from 840 dp, unless the
+ * configuration fixes the number.
+ */
+export function gridColumns(configured: number, width: number, fixed = false): number {
+  const base = columnCount(configured)
+  if (fixed) return base
+  return base + (width >= EXPANDED_WIDTH ? 2 : width >= MEDIUM_WIDTH ? 1 : 0)
+}
+
 /** How many rows `count` tiles fill in `columns` columns (a last row started counts). */
 export function rowCount(count: number, columns: number): number {
   return Math.ceil(count / columns)

@@ -111,7 +111,12 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
   }
 
   return (
-    <ScreenFrame screen={screen} scrollKey={DASHBOARD_SCROLL_KEY} iosScrolling>
+    <ScreenFrame
+      screen={screen}
+      scrollKey={DASHBOARD_SCROLL_KEY}
+      iosScrolling
+      keepInView=".dashboard-box"
+    >
       <div className="dashboard-grid-host">
         <div
           ref={grid}
