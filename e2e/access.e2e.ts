@@ -1,15 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import sharp from 'sharp'
-import {
-  DASHBOARD,
-  GALLERY_I,
-  NO_FILL,
-  expect,
-  openDrawer,
-  test,
-  topPage,
-  webCalls,
-} from './fixtures'
+import { DASHBOARD, GALLERY_I, NO_FILL, expect, test, topPage, webCalls } from './fixtures'
+import { SCREEN_STATES, searchDashboard, type ScreenState } from './screenStates'
 import { cropAndSet, openCropScreen } from './viewerCrop'
 import { Fingers, bodyBox, shownPicture, viewer } from './viewerGestures'
 
@@ -75,53 +67,13 @@ async function smallTargets(page: Page): Promise<string[]> {
   })
 }
 
-const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'dashboard with a search',
-    reach: async (page) => {
-      await page.goto(DASHBOARD)
-      const field = topPage(page).getByRole('searchbox', { name: 'Search' })
-      await field.tap()
-      await field.fill('gallery')
-      await expect(topPage(page).getByRole('list', { name: 'Search results' })).toBeVisible()
-    },
-  },
-  {
-    name: 'drawer',
-    reach: async (page) => {
-      await page.goto(DASHBOARD)
-      await openDrawer(page)
-    },
-  },
-  {
-    name: 'gallery',
-    reach: async (page) => {
-      await page.goto(GALLERY_I)
-      await expect(topPage(page).locator('.gallery-tile--shown').first()).toBeVisible()
-    },
-  },
-  {
-    name: 'viewer',
-    reach: async (page) => {
-      await page.goto(viewer(5))
-      await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    },
-  },
-  {
-    name: 'crop screen',
-    reach: async (page) => {
-      await page.goto(viewer(5))
-      await openCropScreen(page)
-    },
-  },
-  {
-    name: 'location dialog',
-    reach: async (page) => {
-      await page.goto(viewer(5))
-      await openCropScreen(page)
-      await cropAndSet(page)
-    },
-  },
+const SCREENS: ScreenState[] = [
+  { name: 'dashboard with a search', reach: searchDashboard },
+  SCREEN_STATES.drawer,
+  SCREEN_STATES.gallery,
+  SCREEN_STATES.viewer,
+  SCREEN_STATES.cropScreen,
+  SCREEN_STATES.locationDialog,
   {
     name: 'About',
     reach: async (page) => {

@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test'
-import {
-  DASHBOARD,
-  GALLERY_I,
-  NO_FILL,
-  expect,
-  openDrawer,
-  test,
-  topPage,
-  visibleTitle,
-} from './fixtures'
-import { cropAndSet, openCropScreen } from './viewerCrop'
-import { shownPicture, viewer } from './viewerGestures'
+import { DASHBOARD, NO_FILL, expect, test, topPage, visibleTitle } from './fixtures'
+import { SCREEN_STATES, searchDashboard } from './screenStates'
 
 /**
  * Every text on screen that is cut off: clipped by a box it sits in, shortened with an ellipsis,
@@ -117,57 +107,19 @@ const STATES: {
       await expect(topPage(page).locator('.dashboard-caption-title').first()).toBeVisible()
     },
   },
+  SCREEN_STATES.drawer,
+  SCREEN_STATES.gallery,
+  SCREEN_STATES.viewer,
   {
-    name: 'drawer',
-    reach: async (page) => {
-      await page.goto(DASHBOARD)
-      await openDrawer(page)
-    },
-  },
-  {
-    name: 'gallery',
-    reach: async (page) => {
-      await page.goto(GALLERY_I)
-      await expect(topPage(page).locator('.gallery-tile--shown').first()).toBeVisible()
-    },
-  },
-  {
-    name: 'viewer',
-    reach: async (page) => {
-      await page.goto(viewer(5))
-      await expect(shownPicture(page)).toHaveJSProperty('complete', true)
-    },
-  },
-  {
-    name: 'crop screen',
-    reach: async (page) => {
-      await page.goto(viewer(5))
-      await openCropScreen(page)
-    },
+    ...SCREEN_STATES.cropScreen,
     check: async (page) => {
       // The strip below the frame grows with its button: the handle stays clear of the label.
       expect(await overlap(page, '.crop-handle__disc', '.crop-strip--bottom button')).toBe(false)
       await expect(page.locator('.crop-strip--bottom button')).toBeInViewport({ ratio: 1 })
     },
   },
-  {
-    name: 'location dialog',
-    reach: async (page) => {
-      await page.goto(viewer(5))
-      await openCropScreen(page)
-      await cropAndSet(page)
-    },
-  },
-  {
-    name: 'search results',
-    reach: async (page) => {
-      await page.goto(DASHBOARD)
-      const field = topPage(page).getByRole('searchbox', { name: 'Search' })
-      await field.tap()
-      await field.fill('gallery')
-      await expect(topPage(page).getByRole('list', { name: 'Search results' })).toBeVisible()
-    },
-  },
+  SCREEN_STATES.locationDialog,
+  { name: 'search results', reach: searchDashboard },
 ]
 
 test.use({ webPlatform: 'android' })

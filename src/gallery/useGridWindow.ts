@@ -166,6 +166,11 @@ function useKeepTileOnTurn(
       }
       placeRef.current = { tile: row * columns, width, settlesBy: 0 }
     }
+    // A grid built again after a turn is only now there to scroll: its time to reach the kept
+    // tile starts now.
+    const was = placeRef.current
+    if (was !== null && was.settlesBy > 0)
+      placeRef.current = { ...was, settlesBy: performance.now() + TURN_SETTLES_MS }
     note()
     scroller.addEventListener('scroll', note, { passive: true })
     return () => scroller.removeEventListener('scroll', note)
