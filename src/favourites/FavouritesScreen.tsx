@@ -1,7 +1,6 @@
 import { useIonViewDidEnter } from '@ionic/react'
 import { useCallback, useEffect, useMemo, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
-import type { CoverWatch } from '@/ads/useAdVisibility'
 import type { FavouritesScreenConfig } from '@/config/types'
 import { ScreenFrame } from '@/frame/ScreenFrame'
 import { eagerTileCount } from '@/gallery/eagerTiles'
@@ -13,13 +12,13 @@ import { useOpenViewer } from '@/gallery/useOpenViewer'
 import { useScreenSize } from '@/gallery/useScreenSize'
 import { useTileRetry } from '@/gallery/useTileRetry'
 import { imageViewer } from '@/gallery/viewer/lazyViewer'
-import { isShown } from '@/gallery/viewer/layer/ViewerLayer'
 import { useViewerLayer } from '@/gallery/viewer/layer/useViewerLayer'
 import { Icon } from '@/ui/Icon'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
 import { whenIdle } from '@/ui/whenIdle'
 import { useFavouritesView } from './useFavouritesView'
 import '@/gallery/gallery.css'
+import { useViewerCover } from '@/gallery/viewer/layer/useViewerCover'
 import './favourites.css'
 
 export const EMPTY_TITLE = 'No favourites yet'
@@ -28,14 +27,7 @@ export const EMPTY_HINT =
 
 /** The pictures kept as favourites, newest first, as a grid like a gallery's. */
 export function FavouritesScreen({ screen }: { screen: FavouritesScreenConfig }) {
-  const viewerLayer = useViewerLayer()
-  const watchCover = useCallback<CoverWatch>(
-    (onChange) =>
-      viewerLayer.subscribe((state) =>
-        onChange(isShown(state) && state.screen.route === screen.route),
-      ),
-    [viewerLayer, screen],
-  )
+  const watchCover = useViewerCover(screen)
   return (
     <ScreenFrame screen={screen} bottom={<BannerSlot screen={screen} watchCover={watchCover} />}>
       <FavouritesBody screen={screen} />

@@ -1,7 +1,6 @@
 import { useIonViewDidEnter } from '@ionic/react'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BannerSlot } from '@/ads/BannerSlot'
-import type { CoverWatch } from '@/ads/useAdVisibility'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { ScreenFrame } from '@/frame/ScreenFrame'
 import { useCubit } from '@/state/useCubit'
@@ -15,7 +14,6 @@ import { useGalleryListener } from './useGalleryListener'
 import { usePaginationTrigger } from './usePaginationTrigger'
 import { whenIdle } from '@/ui/whenIdle'
 import { imageViewer } from './viewer/lazyViewer'
-import { isShown } from './viewer/layer/ViewerLayer'
 import { useViewerLayer } from './viewer/layer/useViewerLayer'
 import { currentScreenSize, useScreenSize } from './useScreenSize'
 import { useTileRetry } from './useTileRetry'
@@ -23,18 +21,12 @@ import { connectivity } from '@/platform/connectivity'
 import { connectionAllowsPrefetch } from './prefetchPolicy'
 import { useOpenViewer } from './useOpenViewer'
 import { prefetchFirstPictures, releasePictures, stopPrefetch, warmPicture } from './warmPictures'
+import { useViewerCover } from './viewer/layer/useViewerCover'
 import './gallery.css'
 
 /** A gallery: its pictures as a two-column grid of square tiles; a tap opens the viewer. */
 export function GalleryScreen({ screen }: { screen: PhotoGalleryScreenConfig }) {
-  const viewerLayer = useViewerLayer()
-  const watchCover = useCallback<CoverWatch>(
-    (onChange) =>
-      viewerLayer.subscribe((state) =>
-        onChange(isShown(state) && state.screen.route === screen.route),
-      ),
-    [viewerLayer, screen],
-  )
+  const watchCover = useViewerCover(screen)
   return (
     <ScreenFrame screen={screen} bottom={<BannerSlot screen={screen} watchCover={watchCover} />}>
       {/* Another gallery never reuses this subtree (and its cubit). */}
