@@ -279,11 +279,24 @@ function firstInView(page: Page, selector: string) {
   }, selector)
 }
 
+/**
+ * Scrolls item `index` of `selector` to the top of its page, and returns once the page's scroller
+ * has told its listeners (a turn of the phone within the same frame would otherwise come first).
+ */
 async function scrollTo(page: Page, selector: string, index: number) {
   await topPage(page)
     .locator(selector)
     .nth(index)
-    .evaluate((element) => element.scrollIntoView({ block: 'start' }))
+    .evaluate(async (element) => {
+      const content = element.closest('ion-content') as HTMLIonContentElement
+      const scroller = await content.getScrollElement()
+      const told = new Promise((resolve) =>
+        scroller.addEventListener('scroll', resolve, { once: true }),
+      )
+      const before = scroller.scrollTop
+      element.scrollIntoView({ block: 'start' })
+      if (scroller.scrollTop !== before) await told
+    })
 }
 
 const PORTRAIT = { width: 360, height: 640 }
