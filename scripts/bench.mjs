@@ -13,7 +13,8 @@
 // --dist DIR (measure an existing build in DIR; implies --no-build), --json (put the run's dated
 // entry, its summary as a table and as JSON, at the top of docs/performance-log.md), --content N
 // (build a content variant whose gallery I holds N pictures, drawn by the asset step in a scratch
-// folder).
+// folder), --galleries N (likewise, a variant of N galleries as large as gallery I, each with its
+// dashboard card; both may be given).
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -41,11 +42,22 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     json: { type: 'boolean', default: false },
     content: { type: 'string' },
+    galleries: { type: 'string' },
   },
 })
-const content = values.content === undefined ? undefined : Number(values.content)
-if (content !== undefined && !(Number.isInteger(content) && content >= 1))
-  throw new Error('--content takes a whole number of pictures ≥ 1')
+/** A variant's size from its option, if given. */
+function variantSize(option, what) {
+  const value = values[option]
+  if (value === undefined) return undefined
+  const n = Number(value)
+  if (!(Number.isInteger(n) && n >= 1))
+    throw new Error(`--${option} takes a whole number of ${what} ≥ 1`)
+  return n
+}
+const variant = {
+  pictures: variantSize('content', 'pictures'),
+  galleries: variantSize('galleries', 'galleries'),
+}
 const OUT_DIR = values.dist ?? 'dist-bench'
 const runs = Number(values.runs)
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1')
@@ -69,11 +81,12 @@ const commit = values.dist === undefined ? measuredCommit() : `the build in ${va
 const executablePath = chromiumPath()
 if (!values['no-build'] && values.dist === undefined) {
   console.log(`Building the app into ${OUT_DIR}…`)
-  if (content === undefined) await buildApp({ outDir: OUT_DIR, analyticsPort: ANALYTICS_PORT, env })
+  if (variant.pictures === undefined && variant.galleries === undefined)
+    await buildApp({ outDir: OUT_DIR, analyticsPort: ANALYTICS_PORT, env })
   else
     await buildContentVariant({
       source: process.cwd(),
-      pictures: content,
+      ...variant,
       outDir: OUT_DIR,
       env: {
         ...env,

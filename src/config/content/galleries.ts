@@ -6,21 +6,10 @@ import { baseTheme, faIcon } from './common'
 import { withCardDecoration } from '../theme'
 import { counts, loaders } from 'virtual:gallery-index'
 import { chunkedPictures, listedPictures } from './galleryData'
+import screens from './screens.json'
 
 /** Gallery routes in the order I, II, III, IV. */
-export const GALLERY_ROUTES = [
-  '/photogallery_1651398995_67ec922a69',
-  '/photogallery_1651399057_4a600b8626',
-  '/photogallery_1651399056_7af3756930',
-  '/photogallery_1651399055_17bd8aeef8',
-] as const
-
-const TITLES = [
-  'Vantora gallery I',
-  'Vantora gallery II',
-  'Vantora gallery III',
-  'Vantora gallery IV',
-]
+export const GALLERY_ROUTES: readonly string[] = screens.galleries.map((g) => g.route)
 
 /** A gallery's pictures: the list comes in the gallery's own chunk, the count at once. */
 function galleryPictures(route: string) {
@@ -28,15 +17,15 @@ function galleryPictures(route: string) {
   return load === undefined ? listedPictures([]) : chunkedPictures(counts[route] ?? 0, load)
 }
 
-/** The four gallery screens, I to IV, built once. */
+/** The gallery screens in their configured order (I to IV), built once. */
 export const galleries: () => readonly PhotoGalleryScreenConfig[] = lazy(() => {
   const theme = withCardDecoration(baseTheme(), cardBorder(57))
-  return GALLERY_ROUTES.map((route, i): PhotoGalleryScreenConfig => {
+  return screens.galleries.map(({ route, title }): PhotoGalleryScreenConfig => {
     return {
       kind: 'PhotoGalleryScreenConfig',
       route,
       icon: faIcon(FA_ICON.images),
-      title: TITLES[i] ?? route,
+      title,
       modeA: 'none',
       textA: '',
       textB: '',
