@@ -55,8 +55,9 @@ export function roman(n) {
 /**
  * `content` (the content files' data: { pictures, images, screens }) with galleries added until
  * there are `count`, each with as many pictures as the first gallery, drawn by the asset step as
- * any other: its own route (an id as the builder makes them), title ("… gallery V"), folder of
- * pictures and cover, a card on the dashboard after the last gallery's, and so a drawer entry.
+ * any other: its own route, title ("… gallery V"), folder of pictures and cover (with ids that
+ * differ as the builder's do, so that they compress no better than theirs), a card on the
+ * dashboard after the last gallery's, and so a drawer entry.
  */
 export function withGalleries({ pictures, images, screens }, count) {
   const known = screens.galleries
@@ -71,10 +72,10 @@ export function withGalleries({ pictures, images, screens }, count) {
     return {
       route: `/photogallery_${1651400000 + n}_${id}`,
       title: `${stem} ${roman(n + 1)}`,
-      cover: `${folder}/file_1651390000000.jpg`,
+      cover: `${folder}/file_${1651390000000 + n * 14397}.jpg`,
       pictures: Array.from({ length: size }, (_, p) => ({
-        name: `file_${1600000000000 + n * 1000 + p}`,
-        asset: `${folder}/file_${1651400000000 + p}.jpg`,
+        name: `file_${1608000000000 + n * 500000 - p * 15733}`,
+        asset: `${folder}/file_${1651400000000 + p * 3917}.jpg`,
       })),
     }
   })
