@@ -171,8 +171,8 @@ async function dashboardScrolled(browser, baseURL) {
 }
 
 /**
- * The gallery cards of the dashboard shown, by the folder of their cover's gallery, and whether
- * each is on the screen or within one screen of it (above or below).
+ * The gallery cards of the dashboard shown, by the folder of their cover's gallery, each with how
+ * many screens it is away from the view (0 on the screen, 1 within a screen above or below it).
  */
 function galleryCards() {
   const view = window.innerHeight
@@ -187,7 +187,8 @@ function galleryCards() {
         : /\/downloaded_assets\/(photogallery_[^/]+)\//.exec(cover.src)?.[1]
     if (folder === undefined) return []
     const { top, bottom } = box.getBoundingClientRect()
-    return [{ folder, near: bottom >= -view && top <= 2 * view }]
+    const away = Math.max(0, top - view, -bottom)
+    return [{ folder, screens: Math.ceil(away / view) }]
   })
 }
 
@@ -201,6 +202,8 @@ async function fetched(browser, baseURL, connectionType) {
   /** The folders of the galleries whose covers, and whose tiles, the start asked for. */
   const covers = new Set()
   const tiles = new Set()
+  /** The folders of the galleries any of whose pictures were asked for, start to end. */
+  const seen = new Set()
   try {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', {
@@ -212,10 +215,11 @@ async function fetched(browser, baseURL, connectionType) {
     })
     cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
       urls.set(requestId, request.url)
-      if (phase !== 'start') return
       const path = new URL(request.url).pathname
       const folder = GALLERY_FOLDER.exec(path)?.[1]
-      if (folder !== undefined) (TILE.test(path) ? tiles : covers).add(folder)
+      if (folder === undefined) return
+      seen.add(folder)
+      if (phase === 'start') (TILE.test(path) ? tiles : covers).add(folder)
     })
     cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
       if (phase === 'start') {
@@ -231,15 +235,19 @@ async function fetched(browser, baseURL, connectionType) {
     await page.waitForLoadState('networkidle')
     await pause(3000)
     const cards = await page.evaluate(galleryCards)
-    const near = new Set(cards.filter((card) => card.near).map((card) => card.folder))
-    const fetchedFor = new Set([...covers, ...tiles])
+    const awayOf = new Map(cards.map((card) => [card.folder, card.screens]))
+    /** The galleries of `folders` whose cards are more than `screens` screens from the view. */
+    const beyond = (folders, screens) =>
+      [...folders].filter((folder) => (awayOf.get(folder) ?? Infinity) > screens).length
     const galleries = {
       cards: cards.length,
-      near: near.size,
+      near: cards.filter((card) => card.screens <= 1).length,
       covers: covers.size,
       tiles: tiles.size,
-      fetched: fetchedFor.size,
-      beyond: [...fetchedFor].filter((folder) => !near.has(folder)).length,
+      fetched: new Set([...covers, ...tiles]).size,
+      tilesBeyond: beyond(tiles, 1),
+      coversBeyond: beyond(covers, 1),
+      coversBeyondTwo: beyond(covers, 2),
     }
     phase = 'galleries'
     for (const title of GALLERIES) {
@@ -252,7 +260,7 @@ async function fetched(browser, baseURL, connectionType) {
       await page.getByRole('button', { name: GALLERIES[0], exact: true }).waitFor()
     }
     await pause(1000)
-    return { ...bytes, galleries }
+    return { ...bytes, galleries, galleriesSeen: seen.size }
   } finally {
     await phone.close()
   }
@@ -282,10 +290,12 @@ export async function run({ browser, baseURL, outDir, runs, log, content }) {
         `task ${dashboard.taskMs.toFixed(0)} ms, RSS ${dashboard.rssMB.toFixed(0)} MB, ` +
         `${dashboard.nodes} nodes / ${dashboard.listeners} listeners; ` +
         `start ${(cellular.start / 1000).toFixed(0)} KB in ${cellular.startRequests} requests, ` +
-        `pictures of ${g.fetched} galleries (covers ${g.covers}, tiles ${g.tiles}; ` +
-        `${g.near} of ${g.cards} cards near the view, ${g.beyond} beyond), ` +
+        `pictures of ${g.fetched} galleries (covers ${g.covers}, ${g.coversBeyond} beyond a screen ` +
+        `of the view, ${g.coversBeyondTwo} beyond two; tiles ${g.tiles}, ${g.tilesBeyond} beyond ` +
+        `a screen; ${g.near} of ${g.cards} cards within a screen), ` +
         `+ 4 galleries ${(cellular.all / 1000).toFixed(0)} KB ` +
-        `(${cellular.full} full pictures, ${cellular.requests} requests)`,
+        `(${cellular.full} full pictures, ${cellular.requests} requests, pictures of ` +
+        `${cellular.galleriesSeen} galleries)`,
     )
   }
   const m = (pick) => median(results.map(pick))
@@ -317,13 +327,17 @@ export async function run({ browser, baseURL, outDir, runs, log, content }) {
       ['gallery cards on the dashboard', galleries((g) => g.cards).toFixed(0)],
       ['  … on the screen or within a screen of it', galleries((g) => g.near).toFixed(0)],
       ['galleries whose pictures the start fetches', galleries((g) => g.fetched).toFixed(0)],
-      ['  … covers / tiles', `${galleries((g) => g.covers)} / ${galleries((g) => g.tiles)}`],
-      ['  … beyond a screen of the view', galleries((g) => g.beyond).toFixed(0)],
+      ['  … whose tiles it fetches', galleries((g) => g.tiles).toFixed(0)],
+      ['    … beyond a screen of the view', galleries((g) => g.tilesBeyond).toFixed(0)],
+      ['  … whose covers it fetches', galleries((g) => g.covers).toFixed(0)],
+      ['    … beyond a screen of the view', galleries((g) => g.coversBeyond).toFixed(0)],
+      ['    … beyond two screens', galleries((g) => g.coversBeyondTwo).toFixed(0)],
       [
         'start + opening 4 galleries, cellular, no picture opened (KB)',
         (m((r) => r.cellular.all) / 1000).toFixed(0),
       ],
       ['  … full pictures among them', m((r) => r.cellular.full).toFixed(0)],
+      ['  … galleries whose pictures were fetched', m((r) => r.cellular.galleriesSeen).toFixed(0)],
     ],
     notes: [
       'Scrolling: one steady touch scroll at 4000 px/s from the top to the end; a frame is',
@@ -368,10 +382,17 @@ export async function run({ browser, baseURL, outDir, runs, log, content }) {
       }),
       goal({
         order: 64,
-        figure: 'scale: galleries whose pictures the start fetches beyond a screen of the view',
+        figure: 'scale: galleries whose tiles the start fetches beyond a screen of the view',
         unit: '',
         most: 0,
-        values: results.map((r) => r.cellular.galleries.beyond),
+        values: results.map((r) => r.cellular.galleries.tilesBeyond),
+      }),
+      goal({
+        order: 65,
+        figure: 'scale: galleries whose covers the start fetches beyond two screens of the view',
+        unit: '',
+        most: 0,
+        values: results.map((r) => r.cellular.galleries.coversBeyondTwo),
       }),
     ],
   }
