@@ -346,8 +346,11 @@ export async function run({ browser, baseURL, outDir, runs, log, content }) {
       'Decoded images: width × height × 4 of each loaded image in the document (not those held',
       '  off the document). RSS: the busiest renderer process, from /proc.',
       'Cellular: Network.emulateNetworkConditions with connectionType cellular4g, barely throttled.',
-      "  The start: loaded, then 3 s idle. A gallery's pictures are its cover and its tiles; a card",
-      '  is near the view when on the screen or within one screen of it.',
+      "  The start: loaded, then 3 s idle. A gallery's pictures are its cover and its tiles; the",
+      '  tiles are fetched ahead for the cards within a screen of the view, the covers below the',
+      "  first screenful by the browser's lazy loading (Chromium: within 1250 px of the view on",
+      '  4G, 2500 px on slower connections). Opening a gallery scrolls its card into view, which',
+      '  brings the cards after it near.',
     ],
     goals: [
       goal({
