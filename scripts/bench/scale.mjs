@@ -86,27 +86,30 @@ async function openGallery(page, title) {
 }
 
 /**
- * Scrolls the page shown (its last `selector` element's scroller) from the top to its end with a
- * finger, and resolves with the frames dropped meanwhile and, after it has settled, the page's
+ * Scrolls the page shown (its last `selector` element's scroller) steadily from the top to its
+ * end, and resolves with the frames dropped meanwhile and, after it has settled, the page's
  * DOM counters and decoded images.
  */
 async function scrollToEnd(page, cdp, selector) {
-  const height = await page.evaluate(async (selector) => {
-    const host = [...document.querySelectorAll(`.ion-page:not(.ion-page-hidden) ${selector}`)].at(
-      -1,
-    )
-    const s = await host.closest('ion-content').getScrollElement()
-    return s.scrollHeight - s.clientHeight
-  }, selector)
+  const scrolled = () =>
+    page.evaluate(async (selector) => {
+      const host = [...document.querySelectorAll(`.ion-page:not(.ion-page-hidden) ${selector}`)].at(
+        -1,
+      )
+      const s = await host.closest('ion-content').getScrollElement()
+      return { top: s.scrollTop, height: s.scrollHeight - s.clientHeight }
+    }, selector)
+  const { height } = await scrolled()
   await page.evaluate(() => globalThis.__frames.start())
   const started = Date.now()
-  // A steady finger scroll at 4000 px/s to the end.
+  // A steady scroll at 4000 px/s to the end. A wheel's: Chromium's synthetic touch gesture
+  // ("touch") leaves an Ionic scroller where it is.
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 180,
     y: 450,
     yDistance: -height,
     speed: 4000,
-    gestureSourceType: 'touch',
+    gestureSourceType: 'mouse',
     preventFling: true,
   })
   const seconds = (Date.now() - started) / 1000
@@ -115,6 +118,10 @@ async function scrollToEnd(page, cdp, selector) {
     return { dropped: globalThis.__frames.dropped, frames: globalThis.__frames.frames }
   })
   await pause(1500)
+  // Figures of a page that did not move would say nothing of scrolling it.
+  const end = await scrolled()
+  if (end.top < end.height - 1)
+    throw new Error(`${selector} scrolled to ${end.top} of ${end.height} px, not to its end`)
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
   const decodedMB = await page.evaluate(
     () =>
@@ -132,7 +139,7 @@ async function scrollToEnd(page, cdp, selector) {
   }
 }
 
-/** Opening gallery I, then scrolling it to its end with a finger. */
+/** Opening gallery I, then scrolling it to its end. */
 async function scrolled(browser, baseURL) {
   const phone = await openPhone(browser, { initScripts: [frameCounter] })
   const { page, cdp } = phone
@@ -153,7 +160,7 @@ async function scrolled(browser, baseURL) {
   }
 }
 
-/** The dashboard, once the start's work is over, scrolled to its end with a finger. */
+/** The dashboard, once the start's work is over, scrolled to its end. */
 async function dashboardScrolled(browser, baseURL) {
   const phone = await openPhone(browser, { initScripts: [frameCounter] })
   const { page, cdp } = phone
@@ -303,7 +310,7 @@ export async function run({ browser, baseURL, outDir, runs, log, content }) {
   const dash = (pick) => m((r) => pick(r.dashboard))
   const galleries = (pick) => m((r) => pick(r.cellular.galleries))
   return {
-    title: `Scale: ${content} (360×640 at 2×, touch, 4× CPU; median of ${runs} runs)`,
+    title: `Scale: ${content} (360×640 at 2×, 4× CPU; median of ${runs} runs)`,
     columns: ['figure', 'value'],
     rows: [
       ['gallery I, scroll to the end: frames dropped', m((r) => r.dropped).toFixed(0)],
@@ -340,7 +347,7 @@ export async function run({ browser, baseURL, outDir, runs, log, content }) {
       ['  … galleries whose pictures were fetched', m((r) => r.cellular.galleriesSeen).toFixed(0)],
     ],
     notes: [
-      'Scrolling: one steady touch scroll at 4000 px/s from the top to the end; a frame is',
+      'Scrolling: one steady wheel scroll at 4000 px/s from the top to the end; a frame is',
       '  dropped for each 1/60 s between two animation frames beyond the first. The dashboard is',
       '  scrolled once the start has loaded and idled for 3 s.',
       'Decoded images: width × height × 4 of each loaded image in the document (not those held',
@@ -349,7 +356,7 @@ export async function run({ browser, baseURL, outDir, runs, log, content }) {
       "  The start: loaded, then 3 s idle. A gallery's pictures are its cover and its tiles; the",
       '  tiles are fetched ahead for the cards within a screen of the view, the covers below the',
       "  first screenful by the browser's lazy loading (Chromium: within 1250 px of the view on",
-      '  4G, 2500 px on slower connections). Opening a gallery scrolls its card into view, which',
+      '  4G, more on slower connections). Opening a gallery scrolls its card into view, which',
       '  brings the cards after it near.',
     ],
     goals: [
