@@ -1,4 +1,4 @@
-import { preloadViewerButtons } from '@/favourites/galleryExtensions'
+import { preloadViewerButtons } from '@/favourites/lazyViewerButtons'
 import { preloadable } from '@/ui/preloadable'
 import { whenIdle } from '@/ui/whenIdle'
 import { loadIonicElements } from '@/ui/ionicElements'
