@@ -19,12 +19,8 @@ import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
 import { NavigatorBridge } from './NavigatorBridge'
 import { ErrorBoundary } from './ErrorBoundary'
 import { PartBoundary, ViewerLayerFailure } from './PartBoundary'
-import {
-  ReopenLateViewer,
-  ReopenViewer,
-  startAtGallery,
-  type StartFlow,
-} from './reopenInterruptedFlow'
+import { startAtGallery, type StartFlow } from './reopenInterruptedFlow'
+import type { ReopenFlowProps } from './ReopenViewer'
 import { buildRouteTable, isGallery, isViewerPath, viewerPath } from '@/navigation/routes'
 import { ScreenPage, ViewerPage } from './ScreenPage'
 import { refetchViewerLayer, ViewerLayerSlot } from '@/gallery/viewer/layer/ViewerLayerSlot'
@@ -46,6 +42,11 @@ const CONTENT_ID = 'main'
 /** The favourites' viewer page, fetched with its first visit rather than with the start. */
 const favouritesViewerPage = preloadable<FavouritesViewerPageProps>(() =>
   import('./FavouritesViewerPage').then((m) => m.FavouritesViewerPage),
+)
+
+/** What reopens the viewer of an interrupted wallpaper flow, fetched only when there is one. */
+const reopenFlow = preloadable<ReopenFlowProps>(() =>
+  import('./ReopenViewer').then((m) => m.ReopenFlow),
 )
 
 export interface RootState {
@@ -75,6 +76,8 @@ export function createRootState(
   addThemeRules(config)
   startAtGallery(interrupted)
   closeLayersOnHistoryBack()
+  // Fetched before the root draws it, and tried again by that render when it fails.
+  if (interrupted !== null || late !== null) void reopenFlow.preload().catch(() => {})
   return {
     config,
     services,
@@ -154,13 +157,17 @@ function AppRoot({ root }: { root: RootState }) {
                       systemBack={systemBack}
                     />
                   </PartBoundary>
-                  <PartBoundary>
-                    <ReopenViewer origin={root.interrupted} />
-                    <ReopenLateViewer
-                      late={root.lateInterrupted}
-                      initialRoute={config.initialRoute}
-                    />
-                  </PartBoundary>
+                  {(root.interrupted !== null || root.lateInterrupted !== null) && (
+                    <PartBoundary>
+                      <Suspense fallback={null}>
+                        <reopenFlow.Component
+                          origin={root.interrupted}
+                          late={root.lateInterrupted}
+                          initialRoute={config.initialRoute}
+                        />
+                      </Suspense>
+                    </PartBoundary>
+                  )}
                   <PartBoundary retryOnNavigation>
                     <DeferredDrawer contentId={CONTENT_ID} />
                   </PartBoundary>
