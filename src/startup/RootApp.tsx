@@ -11,7 +11,8 @@ import type { AppConfig } from '@/config/types'
 import { currentPlatform } from '@/platform/identity'
 import { systemBack } from '@/platform/systemBack'
 import { DeferredDrawer } from '@/screens/drawer/DeferredDrawer'
-import { favouritesScreenOf } from '@/config/lookup'
+import { favouritesScreenOf, findScreen } from '@/config/lookup'
+import { preloadOverflowMenu } from '@/ui/appbar/ScreenAppBar'
 import { preloadable } from '@/ui/preloadable'
 import { whenIdle, whenPageLoaded } from '@/ui/whenIdle'
 import type { FavouritesViewerPageProps } from './FavouritesViewerPage'
@@ -76,6 +77,11 @@ export function createRootState(
   addThemeRules(config)
   startAtGallery(interrupted)
   closeLayersOnHistoryBack()
+  // The first screen's overflow menu comes with it (the other screens' once it is idle); a failed
+  // fetch is made again by the bar that draws it.
+  const first =
+    findScreen(config, window.location.pathname) ?? findScreen(config, config.initialRoute)
+  preloadOverflowMenu(first === undefined ? [] : [first]).catch(() => {})
   // Fetched before the root draws it, and tried again by that render when it fails.
   if (interrupted !== null || late !== null) void reopenFlow.preload().catch(() => {})
   return {
@@ -121,17 +127,21 @@ function AppRoot({ root }: { root: RootState }) {
     return screen === undefined ? [] : [screen]
   }, [config])
   const [platform] = useState(currentPlatform)
-  // The favourites come with the other screens' code, once the first screen has loaded.
+  // The favourites and the other screens' overflow menus come with the other screens' code, once
+  // the first screen has loaded.
   useEffect(() => {
     let cancelIdle = () => {}
     const cancelLoad = whenPageLoaded(() => {
-      cancelIdle = whenIdle(() => void root.favourites.preload().catch(() => {}))
+      cancelIdle = whenIdle(() => {
+        root.favourites.preload().catch(() => {})
+        preloadOverflowMenu(root.config.screens.map((entry) => entry.screen)).catch(() => {})
+      })
     })
     return () => {
       cancelLoad()
       cancelIdle()
     }
-  }, [root.favourites])
+  }, [root])
 
   return (
     <ErrorBoundary fallback={(retry) => <AppFailure onRetry={retry} />}>
