@@ -42,8 +42,7 @@ export const START_LAZY_MODULES = [
   // The first page's status bar.
   'src/platform/statusBar/web.ts',
   // The phone's text size.
-  'src/ui/textZoom.ts',
-  'src/platform/textZoom/index.ts',
+  'src/startup/followTextZoom.ts',
   'src/platform/textZoom/web.ts',
 ]
 /**

@@ -9,9 +9,9 @@ import type { GridPlacement } from './staggeredLayout'
 export type CardGalleries = ReadonlyMap<number, PhotoGalleryScreenConfig>
 
 /**
- * Once the page is idle, fetches the first tiles of the galleries whose cards are on the screen
- * or within a screen of it, and of the others as they come near while the dashboard scrolls.
- * Returns a stop.
+ * Fetches the first tiles of the galleries whose cards are on the screen or within a screen of
+ * it, and of the others as they come near while the dashboard scrolls (once it is idle after
+ * they came). Returns a stop.
  */
 export function watchNearGalleries(
   grid: RefObject<HTMLElement | null>,
@@ -45,20 +45,17 @@ export function watchNearGalleries(
   const onScroll = () => {
     cancelCheck ??= whenIdle(check, 300)
   }
-  const cancelStart = whenIdle(() => {
-    check()
-    void grid.current
-      ?.closest('ion-content')
-      ?.getScrollElement()
-      .then((element) => {
-        if (gone || pending.size === 0) return
-        scroller = element
-        element.addEventListener('scroll', onScroll, { passive: true })
-      })
-  })
+  check()
+  void grid.current
+    ?.closest('ion-content')
+    ?.getScrollElement()
+    .then((element) => {
+      if (gone || pending.size === 0) return
+      scroller = element
+      element.addEventListener('scroll', onScroll, { passive: true })
+    })
   return () => {
     gone = true
-    cancelStart()
     cancelCheck?.()
     scroller?.removeEventListener('scroll', onScroll)
   }

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react'
-import { whenPageLoaded } from '@/ui/whenIdle'
+import { whenIdle, whenPageLoaded } from '@/ui/whenIdle'
 import type { CardGalleries } from './nearGalleryPrefetch'
 import type { GridPlacement } from './staggeredLayout'
 
@@ -7,8 +7,8 @@ import type { GridPlacement } from './staggeredLayout'
  * Once the page has loaded and is idle, fetches the first tiles of the galleries whose cards are
  * on the screen or within a screen of it, and of the others as they come near while the
  * dashboard scrolls: a gallery far down the list costs nothing until the user heads for it.
- * `start` runs once first (the other screens' code). The watch's own code comes then, off the
- * start-up path; a failed fetch of it leaves the galleries to load when they are opened.
+ * `start` runs once first (the other screens' code). The watch's own code comes once idle, off
+ * the start-up path; a failed fetch of it leaves the galleries to load when they are opened.
  */
 export function useNearGalleryPrefetch(
   grid: RefObject<HTMLElement | null>,
@@ -19,19 +19,23 @@ export function useNearGalleryPrefetch(
 ): void {
   useEffect(() => {
     let gone = false
+    let cancelIdle = () => {}
     let stop = () => {}
     const cancelLoad = whenPageLoaded(() => {
       start()
-      import('./nearGalleryPrefetch').then(
-        (m) => {
-          if (!gone) stop = m.watchNearGalleries(grid, placements, galleries, columns)
-        },
-        () => {},
-      )
+      cancelIdle = whenIdle(() => {
+        import('./nearGalleryPrefetch').then(
+          (m) => {
+            if (!gone) stop = m.watchNearGalleries(grid, placements, galleries, columns)
+          },
+          () => {},
+        )
+      })
     })
     return () => {
       gone = true
       cancelLoad()
+      cancelIdle()
       stop()
     }
   }, [grid, placements, galleries, columns, start])
