@@ -11,6 +11,7 @@ import type { AppConfig } from '@/config/types'
 import { currentPlatform } from '@/platform/identity'
 import { systemBack } from '@/platform/systemBack'
 import { DeferredDrawer } from '@/screens/drawer/DeferredDrawer'
+import { lazyAsync } from '@/config/lazy'
 import { favouritesScreenOf, findScreen } from '@/config/lookup'
 import { preloadOverflowMenu } from '@/ui/appbar/ScreenAppBar'
 import { preloadable } from '@/ui/preloadable'
@@ -35,7 +36,7 @@ import {
 } from './withFavourites'
 import type { AppServices } from './services'
 import { UnknownRoute } from './UnknownRoute'
-import { lazyStorefront, type StorefrontClient } from './storefront'
+import type { StorefrontClient } from './storefront'
 import type { WallpaperOrigin } from '@/gallery/wallpaper/WallpaperJournal'
 
 const CONTENT_ID = 'main'
@@ -53,7 +54,8 @@ const reopenFlow = preloadable<ReopenFlowProps>(() =>
 export interface RootState {
   readonly config: AppConfig
   readonly services: AppServices
-  readonly storefront: () => StorefrontClient
+  /** Built on first use, with its code: start-up makes no request to the shop, nor carries it. */
+  readonly storefront: () => Promise<StorefrontClient>
   /** The viewer to reopen at start, where the previous page was setting a wallpaper. */
   readonly interrupted: WallpaperOrigin | null
   /** The read of that flow's record, when the first screen did not wait for its answer. */
@@ -87,7 +89,9 @@ export function createRootState(
   return {
     config,
     services,
-    storefront: lazyStorefront(config.storefront),
+    storefront: lazyAsync(() =>
+      import('./storefront').then((m) => m.createStorefrontClient(config.storefront)),
+    ),
     interrupted,
     lateInterrupted: late,
     viewerLayer: new ViewerLayerLink(),

@@ -3,6 +3,7 @@ import { BannerRegistry } from '@/ads/BannerRegistry'
 import { InterstitialManager } from '@/ads/InterstitialManager'
 import { NativeAdRegistry } from '@/ads/NativeAdRegistry'
 import { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
+import { lazyAsync } from '@/config/lazy'
 import type { AppConfig } from '@/config/types'
 import type { FavouritesStore } from '@/favourites/FavouritesStore'
 import type { AdNetworkPlugin } from '@/platform/adNetwork'
@@ -45,17 +46,10 @@ export function createServices(deps: ServiceDependencies): AppServices {
   const banners = new BannerRegistry()
   const natives = new NativeAdRegistry()
   const ads = { network: deps.adNetwork, banners, natives, random: Math.random }
-  let store: Promise<FavouritesStore> | null = null
-  const favourites = () => {
-    // A failed fetch of the code is made again by the next call.
-    store ??= import('@/favourites/FavouritesScope').then(
-      (m) => m.createFavouritesStore(deps.config, deps.preferences ?? preferences),
-      (error: unknown) => {
-        store = null
-        throw error
-      },
-    )
-    return store
-  }
+  const favourites = lazyAsync(() =>
+    import('@/favourites/FavouritesScope').then((m) =>
+      m.createFavouritesStore(deps.config, deps.preferences ?? preferences),
+    ),
+  )
   return { banners, natives, interstitials, analytics, ads, favourites }
 }
