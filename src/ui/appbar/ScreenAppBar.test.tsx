@@ -50,7 +50,9 @@ const toolbarButtons = () =>
 
 describe('ScreenAppBar actions', () => {
   // As the start does for a configuration with an overflow menu.
-  beforeAll(() => preloadOverflowMenu([withActions('Share', 'Rate', 'Help')]))
+  beforeAll(async () => {
+    await preloadOverflowMenu([withActions('Share', 'Rate', 'Help')])
+  })
 
   it.each([
     [[], ['About']],
