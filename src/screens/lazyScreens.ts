@@ -33,6 +33,14 @@ export const favouritesScreen = preloadable(() =>
   ]).then(([m]) => m.FavouritesScreen),
 )
 
+/** The link launcher's code, fetched ahead with the screens' (a link opens on a card's tap). */
+const linkLauncher = () => import('./openExternalUrl')
+
+/** Opens a web link outside the app (`openExternalUrl`). */
+export function openLink(url: string): Promise<void> {
+  return linkLauncher().then((m) => m.openExternalUrl(url))
+}
+
 /** Fetches the other screens' modules once the page is idle; returns a cancel. */
 export function prefetchScreens(): () => void {
   return whenIdle(() => {
@@ -40,5 +48,6 @@ export function prefetchScreens(): () => void {
     galleryScreen.preload().catch(() => {})
     aboutScreen.preload().catch(() => {})
     favouritesScreen.preload().catch(() => {})
+    linkLauncher().catch(() => {})
   })
 }
