@@ -1,8 +1,7 @@
 // Finds the Chromium the end-to-end tests and the benchmark drive; installs Debian's package
 // when it is missing and we are root on Debian.
-import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { aptInstall, onPath } from './tools.mjs'
 
 /** Flags for a headless Chromium on a machine without outside network access. */
 export const CHROMIUM_ARGS = [
@@ -18,14 +17,6 @@ export const CHROMIUM_ARGS = [
 ]
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, name)
-    if (dir && existsSync(candidate)) return candidate
-  }
-  return null
-}
 
 function find() {
   const configured = process.env.CHROMIUM_PATH
@@ -43,19 +34,9 @@ function find() {
 export function chromiumPath({ install = true } = {}) {
   const found = find()
   if (found) return found
-  const isRoot = process.getuid?.() === 0
-  const isDebian = existsSync('/etc/debian_version') && onPath('apt-get')
-  if (install && isRoot && isDebian) {
-    console.log("Chromium is missing: installing Debian's chromium package with apt-get…")
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
-    const result = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    })
-    if (result.status === 0) {
-      const installed = find()
-      if (installed) return installed
-    }
+  if (install && aptInstall(['chromium'], 'Chromium is missing')) {
+    const installed = find()
+    if (installed) return installed
   }
   throw new Error(
     'Chromium was not found. Install it (on Debian: `sudo apt-get install chromium`) ' +

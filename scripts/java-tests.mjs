@@ -3,10 +3,10 @@
 // nothing from Android, Capacitor or the SDKs) and their JUnit 4 tests with the JDK's javac, and
 // runs them. No Gradle or Android SDK is needed. Installs Debian's JDK and JUnit packages when
 // they are missing and we are root on Debian.
-import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { delimiter, join, relative, sep } from 'node:path'
 import { run, scratchFolder } from './run.mjs'
+import { aptInstall, onPath } from './tools.mjs'
 
 const MAIN = 'android/app/src/main/java'
 const TESTS = 'android/app/src/test/java'
@@ -17,13 +17,6 @@ const NOT_ON_ANDROID_7 = ['java.nio.file', 'java.time']
 const JARS = {
   junit: ['/usr/share/java/junit4.jar'],
   hamcrest: ['/usr/share/java/hamcrest-core.jar', '/usr/share/java/hamcrest.jar'],
-}
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (dir && existsSync(join(dir, name))) return join(dir, name)
-  }
-  return null
 }
 
 function tool(name) {
@@ -42,21 +35,13 @@ function findTools() {
 function tools({ install = true } = {}) {
   const found = findTools()
   if (found) return found
-  const isRoot = process.getuid?.() === 0
-  const isDebian = existsSync('/etc/debian_version') && onPath('apt-get')
-  if (install && isRoot && isDebian) {
-    const packages = [
-      'junit4',
-      'libhamcrest-java',
-      ...(tool('javac') ? [] : ['openjdk-17-jdk-headless']),
-    ]
-    console.log(`Java test tools are missing: installing ${packages.join(', ')} with apt-get…`)
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
-    const result = spawnSync('apt-get', ['install', '-y', '-qq', ...packages], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    })
-    const installed = result.status === 0 ? findTools() : null
+  const packages = [
+    'junit4',
+    'libhamcrest-java',
+    ...(tool('javac') ? [] : ['openjdk-17-jdk-headless']),
+  ]
+  if (install && aptInstall(packages, 'Java test tools are missing')) {
+    const installed = findTools()
     if (installed) return installed
   }
   throw new Error(

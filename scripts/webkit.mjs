@@ -1,19 +1,12 @@
 // Finds what the WebKit lane drives: WebKitGTK's WebDriver server with its MiniBrowser, and Xvfb
 // for a screen to draw on. Installs Debian's packages when they are missing and we are root on
 // Debian, as chromium.mjs does for Chromium; starts and stops the screen and the driver.
-import { execFileSync, spawn, spawnSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { existsSync, readdirSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { join } from 'node:path'
+import { aptInstall, onPath } from './tools.mjs'
 
 const PACKAGES = ['webkit2gtk-driver', 'xvfb']
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, name)
-    if (dir && existsSync(candidate)) return candidate
-  }
-  return null
-}
 
 /** MiniBrowser sits in WebKitGTK's library folder (/usr/lib/<arch>/webkit2gtk-4.x/). */
 function miniBrowser() {
@@ -49,15 +42,8 @@ const missing = (tools) =>
 /** The paths of WebKitWebDriver, MiniBrowser and Xvfb, installed first when possible. */
 export function webkitTools({ install = true } = {}) {
   let tools = find()
-  const isRoot = process.getuid?.() === 0
-  const isDebian = existsSync('/etc/debian_version') && onPath('apt-get')
-  if (missing(tools).length > 0 && install && isRoot && isDebian) {
-    console.log(`WebKit lane: installing Debian's ${PACKAGES.join(' and ')} with apt-get…`)
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
-    spawnSync('apt-get', ['install', '-y', '-qq', ...PACKAGES], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    })
+  if (missing(tools).length > 0 && install) {
+    aptInstall(PACKAGES, 'WebKit lane')
     tools = find()
   }
   const lacking = missing(tools)

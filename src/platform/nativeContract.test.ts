@@ -216,6 +216,19 @@ describe('native plug-ins against their TypeScript interfaces', () => {
     expect([...foreign, ...foreignTypes]).toEqual([])
   })
 
+  // The share sheet gets the picture through the FileProvider; any other root listed there would
+  // let every app the user shares with read those files too.
+  it("lets the FileProvider hand out the app's cache directory alone", () => {
+    const paths = read('android/app/src/main/res/xml/file_paths.xml').replace(
+      /<!--[\s\S]*?-->/g,
+      '',
+    )
+    const roots = [...paths.matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map(
+      ([, kind, path]) => `${kind} ${path}`,
+    )
+    expect(roots).toEqual(['cache-path .'])
+  })
+
   it('builds every Swift file of the app in the app target', () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj')
     const section = (name: string) =>
