@@ -32,10 +32,11 @@ export const START_BUDGET_KB = 150
 export const START_LAZY_MODULES = [
   // The ad network, initialised before the app is attached.
   'src/platform/adNetwork/web.ts',
-  // The analytics client's first ping and its watch of the app's state.
+  // The analytics client's first ping and its watch of the app's state, the SDK's launch event.
   'src/platform/http/web.ts',
   'src/platform/lifecycle/web.ts',
   'node_modules/@capacitor/app/dist/esm/web.js',
+  'src/platform/analyticsSdk/web.ts',
   // The record of an interrupted wallpaper flow, which the first screen waits for.
   'src/platform/preferences/web.ts',
   // The first page's status bar.

@@ -112,22 +112,6 @@ describe('start-up', () => {
     })
   })
 
-  it('starts the analytics SDK once the first screen is idle, after the UI is attached', async () => {
-    let idle = () => {}
-    const firstScreenIdle = vi.fn(() => new Promise<void>((resolve) => (idle = resolve)))
-    const deps = setUp('android', { firstScreenIdle })
-    const started = bootstrap(deps)
-    await vi.waitFor(() => expect(firstScreenIdle).toHaveBeenCalledOnce())
-    expect(deps.attach).toHaveBeenCalledOnce()
-    expect(deps.analyticsSdk.buildFlurryBuilder).not.toHaveBeenCalled()
-    idle()
-    await started
-    expect(deps.analyticsSdk.buildFlurryBuilder).toHaveBeenCalledOnce()
-    expect(deps.analyticsSdk.logEvent).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'v3-app-launch' }),
-    )
-  })
-
   it('with an empty analytics key sends no launch event and changes nothing else', async () => {
     const deps = setUp('android', { config: { ...appContent(), analyticsIosKey: '' } })
     await bootstrap(deps)

@@ -9,11 +9,6 @@ export interface BootstrapDependencies extends StartupDependencies {
   readonly analyticsSdk: AnalyticsSdkPlugin
   /** Attaches the root app with the services and schedules its first frame. */
   readonly attach: (services: AppServices, outcome: StartupOutcome) => void
-  /**
-   * Resolves once the first screen has loaded and is idle: the analytics SDK starts then, off
-   * the first screen's way (at once without it).
-   */
-  readonly firstScreenIdle?: () => Promise<void>
 }
 
 export interface Started extends StartupOutcome {
@@ -21,8 +16,8 @@ export interface Started extends StartupOutcome {
 }
 
 /**
- * Everything after crash reporting is up: the services, the start-up task, then the UI and, once
- * the first screen is idle, the analytics SDK with the launch event.
+ * Everything after crash reporting is up: the services, the start-up task, then the UI and the
+ * analytics SDK with the launch event.
  *
  * A failing start-up task is reported and the UI is attached anyway with ads off: a device whose
  * information query or consent dialog fails should still get a working app, not a blank screen.
@@ -38,7 +33,6 @@ export async function bootstrap(deps: BootstrapDependencies): Promise<Started> {
     outcome = { adsStarted: false }
   }
   deps.attach(services, outcome)
-  await deps.firstScreenIdle?.()
   await startAnalyticsSdk(deps.analyticsSdk, deps.config, deps.platform)
   return { ...outcome, services }
 }

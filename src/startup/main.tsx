@@ -21,7 +21,6 @@ import { bootstrap } from './bootstrap'
 import { initCrashReporting, installGuardedZone } from '@/diagnostics/crashReporting'
 import { awaitAtStart, readInterruptedFlow } from './reopenInterruptedFlow'
 import { createRootState, RootApp } from './RootApp'
-import { whenIdle, whenPageLoaded } from '@/ui/whenIdle'
 
 // The toolkit first, so that plug-in calls work before the first frame. With reduced motion asked
 // for, its page transitions, drawer, dialogs and toasts come and go without animating. Android's
@@ -54,7 +53,6 @@ void bootstrap({
   requestTracking: () => requestTrackingAuthorization(platform, AppTrackingTransparency),
   adNetwork,
   analyticsSdk: AnalyticsSdk,
-  firstScreenIdle: () => new Promise((resolve) => whenPageLoaded(() => whenIdle(() => resolve()))),
   attach: (services) => {
     const container = document.getElementById('root')
     if (container === null) throw new Error('The page has no #root element')
