@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { DASHBOARD, NO_FILL, expect, test, topPage, visibleTitle } from './fixtures'
+import { shownPicture } from './viewerGestures'
 
 // No interstitial covers the galleries.
 test.use({ webBehaviours: NO_FILL })
@@ -58,3 +59,30 @@ for (const { connectionType, prefetches } of [
     expect(full).toEqual([])
   })
 }
+
+test('on wifi, a tap on another tile stops the picture being fetched ahead and shows its own', async ({
+  page,
+}) => {
+  await emulateConnection(page, 'wifi')
+  // The first picture fetched ahead is held on its way; every other full picture comes.
+  const held: Route[] = []
+  await page.route(FULL_PICTURE, (route) => {
+    if (held.length === 0) held.push(route)
+    else void route.continue()
+  })
+  const failed: string[] = []
+  page.on('requestfailed', (request) => failed.push(request.url()))
+  await page.goto(DASHBOARD)
+  await topPage(page).getByRole('button', { name: 'Vantora gallery I', exact: true }).tap()
+  await expect.poll(() => held.length).toBe(1)
+  const ahead = held[0]!.request().url()
+  await topPage(page)
+    .getByRole('button', { name: /^Picture 5 of / })
+    .tap()
+  await expect(shownPicture(page)).toHaveAttribute('alt', /^Picture 5 of /)
+  await expect(
+    page.locator('.viewer-pager__page[aria-hidden="false"] .viewer-picture'),
+  ).toHaveAttribute('data-decoded', 'true')
+  // The browser gave up the download held: nobody wants that picture any more.
+  await expect.poll(() => failed).toContain(ahead)
+})

@@ -9,7 +9,7 @@
 // resolves with a table { title, columns, rows, notes?, goals? } or a list of them; `goals`
 // (lib/stats.mjs `goal`) are gathered into one closing table of every figure beside its goal.
 //
-// Options: --runs N (default 5), --only name[,name] (gallery, lighthouse, scale, search, start, viewer), --no-build (reuse dist-bench),
+// Options: --runs N (default 5), --only name[,name] (gallery, lighthouse, scale, search, slowphone, start, viewer), --no-build (reuse dist-bench),
 // --dist DIR (measure an existing build in DIR; implies --no-build), --json (put the run's dated
 // entry, its summary as a table and as JSON, at the top of docs/performance-log.md), --content N
 // (build a content variant whose gallery I holds N pictures, drawn by the asset step in a scratch

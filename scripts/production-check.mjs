@@ -4,7 +4,9 @@
 // that the native apps load at start (the entry chunk and what it imports statically). The build
 // runs with an unrelated VITE_ variable set, whose value must not reach the output either: only
 // the settings the app names may be compiled in. The start's code has a budget, and carries none
-// of Ionic's overlay or gesture code (what the patches of scripts/vite/ keep out of it).
+// of Ionic's overlay or gesture code (what the patches of scripts/vite/ keep out of it): the start
+// here is everything the first dashboard card waits for in a browser, which is also what
+// `npm run bench` counts.
 import { randomUUID } from 'node:crypto'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
@@ -16,10 +18,33 @@ const PROBE_NAME = 'VITE_UNRELATED_BUILD_PROBE'
 /** Texts that only the simulated ad network and the stand-ins' answers carry. */
 const STAND_IN_TEXTS = ['simulated network ready', 'No real ad was requested']
 /**
- * The start's JavaScript, gzip level 9 in KB of 1024 bytes (as `npm run bench` counts it): lower
- * it as the start gets smaller.
+ * The start's JavaScript (`firstCardScripts`), gzip level 9 in KB of 1024 bytes (as `npm run
+ * bench` counts it): lower it as the start gets smaller.
  */
 export const START_BUDGET_KB = 150
+/**
+ * The modules (keys of the build manifest) that the start fetches on demand before the first
+ * dashboard card, in a browser: the stand-ins it calls on its way, each fetched on its first call,
+ * and the phone's text size, read before the first frame. A module that the start no longer
+ * fetches on demand fails the check, so the list cannot go stale; one it starts fetching before
+ * the first card goes here (`npm run bench` names what it fetched beyond this list).
+ */
+export const START_LAZY_MODULES = [
+  // The ad network, initialised before the app is attached.
+  'src/platform/adNetwork/web.ts',
+  // The analytics client's first ping and its watch of the app's state, the SDK's launch event.
+  'src/platform/http/web.ts',
+  'src/platform/lifecycle/web.ts',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+  'src/platform/analyticsSdk/web.ts',
+  // The record of an interrupted wallpaper flow, which the first screen waits for.
+  'src/platform/preferences/web.ts',
+  // The first page's status bar.
+  'src/platform/statusBar/web.ts',
+  // The phone's text size.
+  'src/startup/followTextZoom.ts',
+  'src/platform/textZoom/web.ts',
+]
 /**
  * Texts that survive minification and that only these modules of Ionic hold (the gesture
  * controller's class also comes with the overlay stack); unit-tested against the installed Ionic.
@@ -64,15 +89,55 @@ export function startScripts(outDir) {
   return [...files]
 }
 
-/** Lines naming what is wrong with the start's scripts: over budget, or Ionic's later modules. */
-export function startProblems(outDir, root = process.cwd(), budgetKB = START_BUDGET_KB) {
-  const files = startScripts(outDir)
-  const problems = []
+/**
+ * The scripts the first dashboard card waits for in a browser: the start's (`startScripts`) and
+ * the modules of `lazyModules` that they fetch on demand, each with what it imports statically,
+ * read from the build manifest (`vite build --manifest`). `unused` are the modules of the list
+ * that no script of the start fetches on demand.
+ */
+export function firstCardScripts(outDir, lazyModules = START_LAZY_MODULES) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
+  const byFile = new Map(Object.values(manifest).map((chunk) => [join(outDir, chunk.file), chunk]))
+  const unused = new Set(lazyModules)
+  const files = new Set(startScripts(outDir))
+  const add = (key) => {
+    const chunk = manifest[key]
+    if (chunk === undefined) throw new Error(`the build manifest has no chunk ${key}`)
+    files.add(join(outDir, chunk.file))
+  }
+  // A set visits what is added while it is walked.
+  for (const file of files) {
+    const chunk = byFile.get(file)
+    for (const key of chunk?.imports ?? []) add(key)
+    for (const key of chunk?.dynamicImports ?? [])
+      if (lazyModules.includes(key)) {
+        unused.delete(key)
+        add(key)
+      }
+  }
+  return { files: [...files], unused: [...unused] }
+}
+
+/**
+ * Lines naming what is wrong with the scripts the first card waits for: over budget, Ionic's
+ * later modules, or a module of `lazyModules` that the start does not fetch.
+ */
+export function startProblems(
+  outDir,
+  root = process.cwd(),
+  budgetKB = START_BUDGET_KB,
+  lazyModules = START_LAZY_MODULES,
+) {
+  const { files, unused } = firstCardScripts(outDir, lazyModules)
+  const problems = unused.map(
+    (key) =>
+      `${key} is listed in START_LAZY_MODULES but the start does not fetch it on demand: take it off the list`,
+  )
   const kb =
     files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / 1024
   if (kb > budgetKB)
     problems.push(
-      `the start's JavaScript is ${kb.toFixed(1)} KB gzip, over its budget of ${budgetKB} KB`,
+      `the JavaScript before the first card is ${kb.toFixed(1)} KB gzip, over its budget of ${budgetKB} KB`,
     )
   for (const file of files) {
     const text = readFileSync(file, 'utf8')
@@ -114,16 +179,17 @@ export async function checkProductionBuild(
   budgetKB = START_BUDGET_KB,
 ) {
   const probe = `unrelated-${randomUUID()}`
-  await npx(['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    env: { ...env, [PROBE_NAME]: probe },
-  })
+  await npx(
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
+    { env: { ...env, [PROBE_NAME]: probe } },
+  )
   const { kb, problems } = startProblems(outDir, process.cwd(), budgetKB)
   const leaks = [...findLeaks(outDir, probe), ...problems]
   if (leaks.length > 0)
     throw new Error(`the production build carries what it must not:\n  ${leaks.join('\n  ')}`)
   console.log(
     `${outDir}/ carries no unnamed setting, test hook, fixture screen or stand-in code at start; ` +
-      `the start's JavaScript is ${kb.toFixed(1)} KB gzip (budget ${budgetKB} KB), without Ionic's overlays or gestures`,
+      `the JavaScript before the first card is ${kb.toFixed(1)} KB gzip (budget ${budgetKB} KB), without Ionic's overlays or gestures`,
   )
 }
 

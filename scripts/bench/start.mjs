@@ -1,8 +1,9 @@
 // Start-up: from the page load to the first dashboard card on screen with its cover picture, the
 // JavaScript fetched before that (gzip, as the build writes it), and the main thread meanwhile.
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { firstCardScripts } from '../production-check.mjs'
 import { openPhone } from './lib/phone.mjs'
 import { goal, median } from './lib/stats.mjs'
 import { startTrace } from './lib/trace.mjs'
@@ -173,6 +174,7 @@ async function measure(browser, baseURL, outDir) {
     const { tbt } = blockingTime(events, main, from, mark.ts + AFTER_MS * 1000)
     const { longest } = blockingTime(events, main, 0, mark.ts)
     return {
+      jsPaths: js.map((r) => r.path),
       paintedMs: probe.paintedAt,
       fcpMs: probe.fcp,
       jsKB: jsGzip / 1024,
@@ -185,6 +187,37 @@ async function measure(browser, baseURL, outDir) {
     }
   } finally {
     await phone.close()
+  }
+}
+
+/**
+ * What the production check's rule (`firstCardScripts`: the start and its listed lazy modules)
+ * counts on this build, and the scripts where it and the runs differ: a script fetched before
+ * the first card that the rule misses belongs in its list.
+ */
+function productionCheckCount(outDir, results) {
+  if (!existsSync(join(outDir, '.vite', 'manifest.json')))
+    return {
+      kb: '–',
+      notes: ["The build has no manifest: the production check's count is not given."],
+    }
+  const counted = firstCardScripts(outDir).files.map((file) => `/${relative(outDir, file)}`)
+  const kb = counted.reduce((sum, path) => sum + gzipBytes(outDir, path), 0) / 1024
+  const fetched = new Set(results.flatMap((r) => r.jsPaths))
+  const missed = [...fetched].filter((path) => !counted.includes(path))
+  const extra = counted.filter((path) => !fetched.has(path))
+  return {
+    kb: kb.toFixed(1),
+    notes: [
+      missed.length === 0
+        ? 'The production check counts every script fetched before the first card.'
+        : `Fetched before the first card but not counted by the production check: ${missed.join(', ')}.`,
+      ...(extra.length === 0
+        ? []
+        : [
+            `Counted by the production check but not fetched before the first card: ${extra.join(', ')}.`,
+          ]),
+    ],
   }
 }
 
@@ -202,6 +235,7 @@ export async function run({ browser, baseURL, outDir, runs, log }) {
   }
   const values = (key) => results.map((r) => r[key])
   const m = (key) => median(values(key))
+  const gate = productionCheckCount(outDir, results)
   return {
     title: `Start-up (360×640 at 2×, touch, 4× CPU slow-down, empty cache; median of ${runs} runs)`,
     columns: ['figure', 'value'],
@@ -209,6 +243,7 @@ export async function run({ browser, baseURL, outDir, runs, log }) {
       ['page load → first dashboard card painted with its cover (ms)', m('paintedMs').toFixed(0)],
       ['page load → first contentful paint (ms)', m('fcpMs').toFixed(0)],
       ['JavaScript fetched before the first card (KB gzip)', m('jsKB').toFixed(1)],
+      ['  … as the production check counts it, on this build (KB gzip)', gate.kb],
       ['pictures fetched before the first card', String(m('images'))],
       [
         `total blocking time, FCP → ${AFTER_MS / 1000} s after the first card (ms)`,
@@ -219,6 +254,7 @@ export async function run({ browser, baseURL, outDir, runs, log }) {
     notes: [
       'Load: from the navigation start; the card counts once its cover picture is decoded and drawn.',
       'JavaScript: every .js file requested before that, gzip level 9 of the built file.',
+      ...gate.notes,
       "Blocking time: Lighthouse's definition (each main-thread task's time past 50 ms) from a",
       '  DevTools trace; Lighthouse itself is not installed, so no Performance score is given.',
     ],

@@ -1,4 +1,11 @@
-import type { AppConfig, ScreenConfig, ScreenEntry, TileConfig, TileRef } from './types'
+import type {
+  AppConfig,
+  FavouritesScreenConfig,
+  ScreenConfig,
+  ScreenEntry,
+  TileConfig,
+  TileRef,
+} from './types'
 
 /** The first entry whose screen has this route. */
 export function findEntry(config: AppConfig, route: string): ScreenEntry | undefined {
@@ -8,6 +15,13 @@ export function findEntry(config: AppConfig, route: string): ScreenEntry | undef
 /** The screen of the first entry with this route. */
 export function findScreen(config: AppConfig, route: string): ScreenConfig | undefined {
   return findEntry(config, route)?.screen
+}
+
+/** The screen that lists the favourites, when the configuration has one. */
+export function favouritesScreenOf(config: AppConfig): FavouritesScreenConfig | undefined {
+  for (const { screen } of config.screens)
+    if (screen.kind === 'FavouritesScreenConfig') return screen
+  return undefined
 }
 
 /** The tile stored under `key` in the placements of the first entry whose route is `ownerRoute`. */

@@ -5,6 +5,7 @@ import type {
   PictureItem,
 } from '@/config/types'
 import { listedPictures } from '@/config/content/galleryData'
+import { favouritesScreenOf } from '@/config/lookup'
 import type { FavouriteKey } from './FavouritesStore'
 
 /** A favourite the app still has: its key, its picture and the gallery it is in. */
@@ -47,13 +48,6 @@ function indexOf(config: AppConfig): Index {
     indexes.set(config, index)
   }
   return index
-}
-
-/** The screen that lists the favourites, when the configuration has one. */
-export function favouritesScreenOf(config: AppConfig): FavouritesScreenConfig | undefined {
-  for (const { screen } of config.screens)
-    if (screen.kind === 'FavouritesScreenConfig') return screen
-  return undefined
 }
 
 /**

@@ -3,23 +3,9 @@ import { useAppConfig } from '@/config/ConfigProvider'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import type { GalleryExtensions, TileMarks, ViewerActionsInput } from '@/gallery/extensions'
 import { useCubit } from '@/state/useCubit'
-import { preloadable } from '@/ui/preloadable'
 import { isFavouritesView, offersFavourites, pictureAt } from './favouritePictures'
 import { useFavouritesStore } from './FavouritesContext'
-import type { HeartButtonProps, SaveButtonProps } from './ViewerButtons'
-
-// The buttons come with the galleries' code (`preloadViewerButtons`), not with the start.
-const heartButton = preloadable<HeartButtonProps>(() =>
-  import('./ViewerButtons').then((m) => m.HeartButton),
-)
-const saveMenu = preloadable<SaveButtonProps>(() =>
-  import('./ViewerButtons').then((m) => m.SaveMenu),
-)
-
-/** Fetches the viewer's buttons of favourites and saving. */
-export function preloadViewerButtons(): Promise<unknown> {
-  return Promise.all([heartButton.preload(), saveMenu.preload()])
-}
+import { heartButton, saveMenu } from './lazyViewerButtons'
 
 /** The long press and the heart badge of a gallery's tiles. */
 function useTileMarks(screen: PhotoGalleryScreenConfig): TileMarks | null {

@@ -87,10 +87,10 @@ function GalleryBody({ screen }: { screen: PhotoGalleryScreenConfig }) {
   const onOpen = useCallback(
     (index: number) => {
       // A picture being opened has the network first.
-      stopPrefetch()
+      stopPrefetch(screen.pictures.loaded()?.[index]?.image.assetPath)
       open(index)
     },
-    [open],
+    [open, screen],
   )
   const onTouch = useCallback(
     (index: number) => {

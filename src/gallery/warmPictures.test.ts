@@ -8,6 +8,7 @@ import {
   prefetchFirstPictures,
   prefetchFirstTiles,
   releasePictures,
+  stopPrefetch,
   warmPicture,
 } from './warmPictures'
 
@@ -41,6 +42,7 @@ afterEach(() => {
 })
 
 const full = () => heldPictures().filter((p) => p.url.endsWith('.jpg'))
+const path = (index: number) => items(first)[index]!.image.assetPath
 
 describe('pictures held ahead', () => {
   it('keeps only the last few full pictures a finger rested on decoded', () => {
@@ -70,6 +72,31 @@ describe('pictures held ahead', () => {
     warmPicture(items(first)[20]!.image.assetPath, first.route)
     made[0]!.onload?.(new Event('load'))
     expect(made).toHaveLength(2)
+  })
+
+  it.each([
+    {
+      when: 'a finger rests on another tile',
+      act: () => warmPicture(path(20), first.route),
+      kept: false,
+    },
+    { when: 'another picture is opened', act: () => stopPrefetch(path(20)), kept: false },
+    { when: 'the picture being fetched is opened', act: () => stopPrefetch(path(0)), kept: true },
+    {
+      when: 'a finger rests on the tile of the picture being fetched',
+      act: () => warmPicture(path(0), first.route),
+      kept: true,
+    },
+  ])('when $when, the picture on its way ahead is kept: $kept', ({ act, kept }) => {
+    prefetchFirstPictures(first, size)
+    const fetching = made[0]!
+    act()
+    // A picture let go stops downloading: its element no longer has a source.
+    expect(fetching.getAttribute('src')).toBe(kept ? `/${path(0)}` : null)
+    expect(full().some((p) => p.url === `/${path(0)}`)).toBe(kept)
+    fetching.onload?.(new Event('load'))
+    // Nothing is fetched ahead after it.
+    expect(made.filter((img) => img !== fetching && !img.src.endsWith(path(20)))).toEqual([])
   })
 
   it("fetches a configured gallery's first tiles before its own chunk of every picture", async () => {

@@ -188,20 +188,26 @@ export function prefetchFirstPictures(gallery: PhotoGalleryScreenConfig, size: S
   if (inFlight === null) fetchNext()
 }
 
-/** Stops fetching full pictures ahead: a picture is being opened, which has the network first. */
-export function stopPrefetch(): void {
+/**
+ * Stops fetching full pictures ahead: a picture is being opened (`assetPath`), which has the
+ * network first. The picture on its way ahead is let go, so that its download stops and leaves
+ * the connection to the one opened, unless it is that very picture, which then arrives sooner.
+ */
+export function stopPrefetch(assetPath?: string): void {
   queue = []
+  if (inFlight !== null && (assetPath === undefined || inFlight !== assetUrl(assetPath)))
+    letGo(inFlight)
 }
 
 /** Starts fetching and decoding a full picture of gallery `owner`: a finger rests on its tile. */
 export function warmPicture(assetPath: string, owner: string): void {
-  stopPrefetch()
+  stopPrefetch(assetPath)
   hold(assetUrl(assetPath), owner, { full: true, decode: true })
 }
 
 /** Lets go of every picture fetched ahead for gallery `owner`: the gallery has been left. */
 export function releasePictures(owner: string): void {
-  if (queue.some((entry) => entry.owner === owner)) stopPrefetch()
+  if (queue.some((entry) => entry.owner === owner)) queue = []
   for (const [url, entry] of [...held]) if (entry.owner === owner) letGo(url)
 }
 

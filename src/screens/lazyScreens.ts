@@ -1,5 +1,5 @@
 import { galleryChunks } from '@/config/content/galleries'
-import { preloadViewerButtons } from '@/favourites/galleryExtensions'
+import { preloadViewerButtons } from '@/favourites/lazyViewerButtons'
 import { preloadable } from '@/ui/preloadable'
 import { whenIdle } from '@/ui/whenIdle'
 import { loadIonicElements } from '@/ui/ionicElements'
@@ -36,6 +36,14 @@ export const favouritesScreen = preloadable(() =>
   ]).then(([m]) => m.FavouritesScreen),
 )
 
+/** The link launcher's code, fetched ahead with the screens' (a link opens on a card's tap). */
+const linkLauncher = () => import('./openExternalUrl')
+
+/** Opens a web link outside the app (`openExternalUrl`). */
+export function openLink(url: string): Promise<void> {
+  return linkLauncher().then((m) => m.openExternalUrl(url))
+}
+
 /** Fetches the other screens' modules once the page is idle; returns a cancel. */
 export function prefetchScreens(): () => void {
   return whenIdle(() => {
@@ -43,5 +51,6 @@ export function prefetchScreens(): () => void {
     galleryScreen.preload().catch(() => {})
     aboutScreen.preload().catch(() => {})
     favouritesScreen.preload().catch(() => {})
+    linkLauncher().catch(() => {})
   })
 }

@@ -1,7 +1,7 @@
 import { mdTransitionAnimation } from '@ionic/core/components'
 import { IonApp, IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { Suspense, useMemo, useState, type ReactNode } from 'react'
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react'
 import { Navigate, Route, useLocation } from 'react-router-dom'
 import { AdsProvider } from '@/ads/AdsContext'
 import { ConfigProvider } from '@/config/ConfigProvider'
@@ -11,30 +11,32 @@ import type { AppConfig } from '@/config/types'
 import { currentPlatform } from '@/platform/identity'
 import { systemBack } from '@/platform/systemBack'
 import { DeferredDrawer } from '@/screens/drawer/DeferredDrawer'
-import { favouritesScreenOf } from '@/favourites/favouritePictures'
-import { FavouritesProvider } from '@/favourites/FavouritesContext'
-import { favouritesExtensions } from '@/favourites/galleryExtensions'
-import { GalleryExtensionsContext } from '@/gallery/extensions'
+import { lazyAsync } from '@/config/lazy'
+import { favouritesScreenOf, findScreen } from '@/config/lookup'
+import { preloadOverflowMenu } from '@/ui/appbar/ScreenAppBar'
 import { preloadable } from '@/ui/preloadable'
+import { whenIdle, whenPageLoaded } from '@/ui/whenIdle'
 import type { FavouritesViewerPageProps } from './FavouritesViewerPage'
 import { BackNavigation, closeLayersOnHistoryBack } from './BackNavigation'
 import { NavigatorBridge } from './NavigatorBridge'
 import { ErrorBoundary } from './ErrorBoundary'
 import { PartBoundary, ViewerLayerFailure } from './PartBoundary'
-import {
-  ReopenLateViewer,
-  ReopenViewer,
-  startAtGallery,
-  type StartFlow,
-} from './reopenInterruptedFlow'
+import { startAtGallery, type StartFlow } from './reopenInterruptedFlow'
+import type { ReopenFlowProps } from './ReopenViewer'
 import { buildRouteTable, isGallery, isViewerPath, viewerPath } from '@/navigation/routes'
 import { ScreenPage, ViewerPage } from './ScreenPage'
 import { refetchViewerLayer, ViewerLayerSlot } from '@/gallery/viewer/layer/ViewerLayerSlot'
 import { ViewerLayerLink, ViewerLayerLinkContext } from '@/gallery/viewer/layer/ViewerLayerLink'
 import { PageWrapper } from './PageWrapper'
+import {
+  favouritesScope,
+  FavouritesScopeContext,
+  WithFavourites,
+  type FavouritesScopeLoader,
+} from './withFavourites'
 import type { AppServices } from './services'
 import { UnknownRoute } from './UnknownRoute'
-import { lazyStorefront, type StorefrontClient } from './storefront'
+import type { StorefrontClient } from './storefront'
 import type { WallpaperOrigin } from '@/gallery/wallpaper/WallpaperJournal'
 
 const CONTENT_ID = 'main'
@@ -44,16 +46,24 @@ const favouritesViewerPage = preloadable<FavouritesViewerPageProps>(() =>
   import('./FavouritesViewerPage').then((m) => m.FavouritesViewerPage),
 )
 
+/** What reopens the viewer of an interrupted wallpaper flow, fetched only when there is one. */
+const reopenFlow = preloadable<ReopenFlowProps>(() =>
+  import('./ReopenViewer').then((m) => m.ReopenFlow),
+)
+
 export interface RootState {
   readonly config: AppConfig
   readonly services: AppServices
-  readonly storefront: () => StorefrontClient
+  /** Built on first use, with its code: start-up makes no request to the shop, nor carries it. */
+  readonly storefront: () => Promise<StorefrontClient>
   /** The viewer to reopen at start, where the previous page was setting a wallpaper. */
   readonly interrupted: WallpaperOrigin | null
   /** The read of that flow's record, when the first screen did not wait for its answer. */
   readonly lateInterrupted: Promise<WallpaperOrigin | null> | null
   /** The start's side of the viewer's layer, whose code comes with a gallery's. */
   readonly viewerLayer: ViewerLayerLink
+  /** The favourites over the parts that show them, fetched with the galleries. */
+  readonly favourites: FavouritesScopeLoader
 }
 
 /**
@@ -69,15 +79,35 @@ export function createRootState(
   addThemeRules(config)
   startAtGallery(interrupted)
   closeLayersOnHistoryBack()
-  void services.favourites.load()
+  // The first screen's overflow menu comes with it (the other screens' once it is idle); a failed
+  // fetch is made again by the bar that draws it.
+  const first =
+    findScreen(config, window.location.pathname) ?? findScreen(config, config.initialRoute)
+  preloadOverflowMenu(first === undefined ? [] : [first]).catch(() => {})
+  // Fetched before the root draws it, and tried again by that render when it fails.
+  if (interrupted !== null || late !== null) void reopenFlow.preload().catch(() => {})
   return {
     config,
     services,
-    storefront: lazyStorefront(config.storefront),
+    storefront: lazyAsync(() =>
+      import('./storefront').then((m) => m.createStorefrontClient(config.storefront)),
+    ),
     interrupted,
     lateInterrupted: late,
     viewerLayer: new ViewerLayerLink(),
+    favourites: favouritesScope(services.favourites),
   }
+}
+
+/** A page of the viewer's layer: in its error boundary, with the favourites. */
+function ViewerLayerPage({ children }: { children: ReactNode }) {
+  return (
+    <PageWrapper>
+      <Suspense fallback={null}>
+        <WithFavourites>{children}</WithFavourites>
+      </Suspense>
+    </PageWrapper>
+  )
 }
 
 /** The root of the app: configuration, the router and its routes. */
@@ -101,83 +131,99 @@ function AppRoot({ root }: { root: RootState }) {
     return screen === undefined ? [] : [screen]
   }, [config])
   const [platform] = useState(currentPlatform)
+  // The favourites and the other screens' overflow menus come with the other screens' code, once
+  // the first screen has loaded.
+  useEffect(() => {
+    let cancelIdle = () => {}
+    const cancelLoad = whenPageLoaded(() => {
+      cancelIdle = whenIdle(() => {
+        root.favourites.preload().catch(() => {})
+        preloadOverflowMenu(root.config.screens.map((entry) => entry.screen)).catch(() => {})
+      })
+    })
+    return () => {
+      cancelLoad()
+      cancelIdle()
+    }
+  }, [root])
 
   return (
     <ErrorBoundary fallback={(retry) => <AppFailure onRetry={retry} />}>
       <ConfigProvider config={config}>
         <AdsProvider value={services.ads}>
-          <FavouritesProvider value={services.favourites}>
-            <GalleryExtensionsContext.Provider value={favouritesExtensions}>
-              <IonApp>
-                {/* A navigation draws its page in one go, not as a transition in slices: the slices
+          <FavouritesScopeContext.Provider value={root.favourites}>
+            <IonApp>
+              {/* A navigation draws its page in one go, not as a transition in slices: the slices
                 leave room for frames of the page being left, which on a slow phone kept the
                 viewer's picture back by ~100 ms. The screens are fetched ahead, so no page
                 suspends on the way; one that did would show its empty frame a moment. */}
-                <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
-                  <AppRouterProvider>
-                    {/* Each part beside the pages fails on its own (each page has its own
+              <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
+                <AppRouterProvider>
+                  {/* Each part beside the pages fails on its own (each page has its own
                     boundary, in its wrapper): the rest of the app stays usable. */}
+                  <PartBoundary>
+                    <NavigatorBridge />
+                  </PartBoundary>
+                  <PartBoundary>
+                    <BackNavigation
+                      initialRoute={config.initialRoute}
+                      platform={platform}
+                      systemBack={systemBack}
+                    />
+                  </PartBoundary>
+                  {(root.interrupted !== null || root.lateInterrupted !== null) && (
                     <PartBoundary>
-                      <NavigatorBridge />
-                    </PartBoundary>
-                    <PartBoundary>
-                      <BackNavigation
-                        initialRoute={config.initialRoute}
-                        platform={platform}
-                        systemBack={systemBack}
-                      />
-                    </PartBoundary>
-                    <PartBoundary>
-                      <ReopenViewer origin={root.interrupted} />
-                      <ReopenLateViewer
-                        late={root.lateInterrupted}
-                        initialRoute={config.initialRoute}
-                      />
-                    </PartBoundary>
-                    <PartBoundary retryOnNavigation>
-                      <DeferredDrawer contentId={CONTENT_ID} />
-                    </PartBoundary>
-                    <AppOutlet edgeSwipe={platform === 'ios'} viewerLayer={root.viewerLayer}>
-                      {[...routes].map(([route, build]) => (
-                        <Route key={route} path={route} element={build()} />
-                      ))}
-                      {galleries.map((gallery) => (
-                        <Route
-                          key={viewerPath(gallery.route)}
-                          path={viewerPath(gallery.route)}
-                          element={<ViewerPage route={gallery.route} />}
+                      <Suspense fallback={null}>
+                        <reopenFlow.Component
+                          origin={root.interrupted}
+                          late={root.lateInterrupted}
+                          initialRoute={config.initialRoute}
                         />
-                      ))}
-                      {/* The outlet reads every child as a route: no empty ones among them. */}
-                      {favourites.map((screen) => (
-                        <Route
-                          key={viewerPath(screen.route)}
-                          path={viewerPath(screen.route)}
-                          element={
-                            <Suspense fallback={null}>
-                              <favouritesViewerPage.Component screen={screen} />
-                            </Suspense>
-                          }
-                        />
-                      ))}
-                      <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+                      </Suspense>
+                    </PartBoundary>
+                  )}
+                  <PartBoundary retryOnNavigation>
+                    <DeferredDrawer contentId={CONTENT_ID} />
+                  </PartBoundary>
+                  <AppOutlet edgeSwipe={platform === 'ios'} viewerLayer={root.viewerLayer}>
+                    {[...routes].map(([route, build]) => (
+                      <Route key={route} path={route} element={build()} />
+                    ))}
+                    {galleries.map((gallery) => (
                       <Route
-                        path="*"
-                        element={<UnknownRoute initialRoute={config.initialRoute} />}
+                        key={viewerPath(gallery.route)}
+                        path={viewerPath(gallery.route)}
+                        element={<ViewerPage route={gallery.route} />}
                       />
-                    </AppOutlet>
-                    <PartBoundary
-                      fallback={<ViewerLayerFailure />}
-                      retryOnNavigation
-                      onRetry={refetchViewerLayer}
-                    >
-                      <ViewerLayerSlot page={PageWrapper} />
-                    </PartBoundary>
-                  </AppRouterProvider>
-                </IonReactRouter>
-              </IonApp>
-            </GalleryExtensionsContext.Provider>
-          </FavouritesProvider>
+                    ))}
+                    {/* The outlet reads every child as a route: no empty ones among them. */}
+                    {favourites.map((screen) => (
+                      <Route
+                        key={viewerPath(screen.route)}
+                        path={viewerPath(screen.route)}
+                        element={
+                          <Suspense fallback={null}>
+                            <WithFavourites>
+                              <favouritesViewerPage.Component screen={screen} />
+                            </WithFavourites>
+                          </Suspense>
+                        }
+                      />
+                    ))}
+                    <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+                    <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
+                  </AppOutlet>
+                  <PartBoundary
+                    fallback={<ViewerLayerFailure />}
+                    retryOnNavigation
+                    onRetry={refetchViewerLayer}
+                  >
+                    <ViewerLayerSlot page={ViewerLayerPage} />
+                  </PartBoundary>
+                </AppRouterProvider>
+              </IonReactRouter>
+            </IonApp>
+          </FavouritesScopeContext.Provider>
         </AdsProvider>
       </ConfigProvider>
     </ErrorBoundary>

@@ -4,6 +4,7 @@ import { useAppConfig } from '@/config/ConfigProvider'
 import { findScreen } from '@/config/lookup'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { PageWrapper } from './PageWrapper'
+import { WithFavourites } from './withFavourites'
 import { viewerPath } from '@/navigation/routes'
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen'
@@ -27,9 +28,13 @@ export const ScreenPage = memo(function ScreenPage({ route }: { route: string })
         // Fetched ahead while the dashboard is idle; the router waits a moment for the page.
         <Suspense fallback={null}>
           {screen.kind === 'PhotoGalleryScreenConfig' ? (
-            <galleryScreen.Component screen={screen} />
+            <WithFavourites>
+              <galleryScreen.Component screen={screen} />
+            </WithFavourites>
           ) : screen.kind === 'FavouritesScreenConfig' ? (
-            <favouritesScreen.Component screen={screen} />
+            <WithFavourites>
+              <favouritesScreen.Component screen={screen} />
+            </WithFavourites>
           ) : (
             <aboutScreen.Component screen={screen} />
           )}

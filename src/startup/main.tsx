@@ -14,7 +14,6 @@ import { createRoot } from 'react-dom/client'
 import { AnalyticsSdk } from '@/platform/analyticsSdk'
 import { deviceInfo } from '@/platform/device'
 import { currentPlatform } from '@/platform/identity'
-import { appLifecycle } from '@/platform/lifecycle'
 import { AppTrackingTransparency } from '@/platform/tracking'
 import { appContent } from '@/config/content/appContent'
 import { requestTrackingAuthorization } from '@/consent/trackingAuthorization'
@@ -34,9 +33,7 @@ setupIonicReact({
 })
 // The phone's text size, beside the rest of the start (its code is not in the start's chunk): the
 // answer comes long before the first frame.
-void Promise.all([import('@/ui/textZoom'), import('@/platform/textZoom')]).then(
-  ([{ followPreferredTextZoom }, { textZoom }]) => followPreferredTextZoom(textZoom, appLifecycle),
-)
+void import('./followTextZoom').then((m) => m.followTextZoom())
 const config = appContent()
 // Recoverable render errors are React's own concern: keep them out of the crash reports.
 const onRecoverableError = () => {}

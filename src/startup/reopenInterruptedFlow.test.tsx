@@ -13,9 +13,9 @@ import {
   awaitAtStart,
   readInterruptedFlow,
   RECORD_WITHIN_MS,
-  ReopenLateViewer,
   START_WAIT_MS,
 } from './reopenInterruptedFlow'
+import { ReopenLateViewer } from './ReopenViewer'
 
 const config = appContent()
 const gallery = galleries()[0]!

@@ -3,10 +3,9 @@ import { BannerRegistry } from '@/ads/BannerRegistry'
 import { InterstitialManager } from '@/ads/InterstitialManager'
 import { NativeAdRegistry } from '@/ads/NativeAdRegistry'
 import { AnalyticsServerClient } from '@/analytics/AnalyticsServerClient'
-import { logEvent } from '@/analytics/events'
+import { lazyAsync } from '@/config/lazy'
 import type { AppConfig } from '@/config/types'
-import { loadFavouriteGalleries, mayBeFavourite } from '@/favourites/favouritePictures'
-import { FavouritesStore } from '@/favourites/FavouritesStore'
+import type { FavouritesStore } from '@/favourites/FavouritesStore'
 import type { AdNetworkPlugin } from '@/platform/adNetwork'
 import { preferences, type PreferencesPlugin } from '@/platform/preferences'
 
@@ -18,8 +17,11 @@ export interface AppServices {
   readonly analytics: AnalyticsServerClient
   /** What the banner areas and native ad cards draw from. */
   readonly ads: AdsEnvironment
-  /** The pictures kept as favourites (read from the preferences when the root is created). */
-  readonly favourites: FavouritesStore
+  /**
+   * The pictures kept as favourites: the store is built on the first call (its code comes with
+   * the galleries') and reads its record then; later calls get the same store.
+   */
+  readonly favourites: () => Promise<FavouritesStore>
 }
 
 export interface ServiceDependencies {
@@ -44,11 +46,10 @@ export function createServices(deps: ServiceDependencies): AppServices {
   const banners = new BannerRegistry()
   const natives = new NativeAdRegistry()
   const ads = { network: deps.adNetwork, banners, natives, random: Math.random }
-  const favourites = new FavouritesStore({
-    preferences: deps.preferences ?? preferences,
-    known: (key) => mayBeFavourite(deps.config, key),
-    ready: () => loadFavouriteGalleries(deps.config),
-    onToggle: (action, key) => logEvent('v3-favourite', { action, gallery: key.gallery }),
-  })
+  const favourites = lazyAsync(() =>
+    import('@/favourites/FavouritesScope').then((m) =>
+      m.createFavouritesStore(deps.config, deps.preferences ?? preferences),
+    ),
+  )
   return { banners, natives, interstitials, analytics, ads, favourites }
 }

@@ -1,4 +1,3 @@
-import { lazy } from '@/config/lazy'
 import type { StorefrontConfig } from '@/config/types'
 
 export interface StorefrontClient {
@@ -24,9 +23,4 @@ export function createStorefrontClient(config: StorefrontConfig): StorefrontClie
       return (await response.json()) as T
     },
   }
-}
-
-/** Built on first use only, so start-up makes no request to the shop. */
-export function lazyStorefront(config: StorefrontConfig): () => StorefrontClient {
-  return lazy(() => createStorefrontClient(config))
 }

@@ -4,11 +4,25 @@ import { generateAssets } from '../../generate-assets.mjs'
 import { npx } from '../../run.mjs'
 import { startAnalyticsServer } from '../../../tools/analytics-server.mjs'
 
-/** A production build in mode "e2e" (fixture screens, test hooks) into `outDir`. */
+/**
+ * A production build in mode "e2e" (fixture screens, test hooks) into `outDir`, with its manifest
+ * (for the production check's count of the start).
+ */
 export async function buildApp({ outDir, analyticsPort, env = process.env }) {
   await generateAssets({ root: process.cwd() })
   await npx(
-    ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    [
+      'vite',
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--manifest',
+      '--logLevel',
+      'warn',
+    ],
     {
       env: {
         ...env,

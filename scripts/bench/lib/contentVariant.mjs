@@ -165,7 +165,7 @@ export async function buildContentVariant({
   await run('node', ['scripts/generate-assets.mjs'], { cwd: root, env })
   await run(
     'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', resolve(outDir), '--emptyOutDir'],
+    ['vite', 'build', '--mode', 'e2e', '--outDir', resolve(outDir), '--emptyOutDir', '--manifest'],
     { cwd: root, env: { ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
   )
   return resolve(outDir)

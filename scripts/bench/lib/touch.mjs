@@ -53,3 +53,14 @@ export async function touchPoint(locator) {
   if (point === null) throw new Error('No point of the element can be touched: it is covered')
   return point
 }
+
+/**
+ * A finger's tap at `point`: down, `holdMs` at rest, up (a person's tap lasts about 100 ms, long
+ * enough for what a resting finger starts; Playwright's `tap` lifts at once).
+ */
+export async function tap(cdp, point, { holdMs = 100 } = {}) {
+  const touchPoints = [{ x: point.x, y: point.y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints })
+  await pause(holdMs)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

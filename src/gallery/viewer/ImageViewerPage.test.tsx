@@ -91,6 +91,34 @@ describe('ImageViewerPage', () => {
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument()
   })
 
+  it.each([
+    ['drawn', fireEvent.load],
+    ['failed', fireEvent.error],
+  ] as const)(
+    'fetches the full pictures of the neighbours only once the picture on screen is %s',
+    async (_, settle) => {
+      renderViewer(5)
+      const picture = (n: number) =>
+        screen.getByRole('img', { name: `Picture ${n} of ${pictures.length}, ${gallery.title}` })
+      const neighbour = (n: number) =>
+        screen.findByRole('img', {
+          name: `Picture ${n} of ${pictures.length}, ${gallery.title}`,
+          hidden: true,
+        })
+      const full = (n: number) => `/${pictures[n - 1]!.image.assetPath}`
+      const tile = (n: number) => full(n).replace(/\.jpe?g$/, '.2x.thumb.webp')
+      // The picture opened asks for the connection first; its neighbours show their tiles.
+      expect(picture(6)).toHaveAttribute('src', full(6))
+      expect(picture(6)).toHaveAttribute('fetchpriority', 'high')
+      expect(await neighbour(5)).toHaveAttribute('src', tile(5))
+      expect(await neighbour(7)).toHaveAttribute('src', tile(7))
+      settle(picture(6))
+      expect(await neighbour(5)).toHaveAttribute('src', full(5))
+      expect(await neighbour(7)).toHaveAttribute('src', full(7))
+      expect(await neighbour(7)).toHaveAttribute('fetchpriority', 'low')
+    },
+  )
+
   it('hides the app bar and the buttons when zooming with the zoom button', () => {
     renderViewer(0)
     fireEvent.click(screen.getByRole('button', { name: 'Zoom' }))

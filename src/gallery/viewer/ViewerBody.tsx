@@ -1,8 +1,8 @@
-import { useRef, type ReactNode } from 'react'
+import { useCallback, useRef, useState, type ReactNode } from 'react'
 import type { PhotoGalleryScreenConfig, PictureItem } from '@/config/types'
 import { heroTag, heroTransitionName } from '../hero'
 import { pictureLabel } from '../pictureLabel'
-import { tileSource } from '../tileImage'
+import { assetUrl, tileSource } from '../tileImage'
 import { ActionColumn, type ActionColumnProps } from './ActionColumn'
 import { Pager } from './Pager'
 import { pictureSize } from './pictureSizes'
@@ -41,6 +41,16 @@ export function ViewerBody(props: ViewerBodyProps) {
   const picture = pictures[index]
   const root = useRef<HTMLDivElement>(null)
   const { retry, onBroken } = usePictureRetry(shown)
+  // The picture on screen has the connection to itself: its neighbours show their tiles until
+  // it has been drawn (or has failed), except those drawn before. Each time the viewer is
+  // shown (or aimed) again, this starts afresh.
+  const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set())
+  if (dormant && settled.size > 0) setSettled(new Set())
+  const onSettled = useCallback(
+    (src: string) => setSettled((seen) => (seen.has(src) ? seen : new Set(seen).add(src))),
+    [],
+  )
+  const pageSettled = picture !== undefined && settled.has(assetUrl(picture.image.assetPath))
   useArrowKeyPaging(root, index, pictures.length, shown && !hidden, (next) => {
     // A zoomed picture keeps the page, as it does for a swipe.
     if (zoom.zoomed) return
@@ -68,9 +78,11 @@ export function ViewerBody(props: ViewerBodyProps) {
         renderPage={(i, active, viewport) => {
           const item = pictures[i]
           if (item === undefined) return null
+          const full = assetUrl(item.image.assetPath)
+          const waits = dormant || (i !== index && !pageSettled && !settled.has(full))
           return (
             <ZoomablePicture
-              src={dormant ? tileSource(item.image.assetPath) : `/${item.image.assetPath}`}
+              src={waits ? tileSource(item.image.assetPath) : full}
               placeholder={tileSource(item.image.assetPath)}
               size={pictureSize(item.image.assetPath)}
               alt={pictureLabel(i, pictures.length, screen.title)}
@@ -81,6 +93,8 @@ export function ViewerBody(props: ViewerBodyProps) {
               transitionName={active && shown ? heroTransitionName(heroTag(i)) : undefined}
               retry={retry}
               onBroken={onBroken}
+              urgent={i === index}
+              onSettled={waits ? undefined : onSettled}
             />
           )
         }}

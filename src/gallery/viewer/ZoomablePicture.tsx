@@ -38,6 +38,10 @@ export interface ZoomablePictureProps {
   readonly retry?: number
   /** The picture failed to load. */
   readonly onBroken?: () => void
+  /** The picture the viewer opens at (or shows): fetched ahead of everything else. */
+  readonly urgent?: boolean
+  /** `src` has been decoded, or has failed: it no longer waits for the network. */
+  readonly onSettled?: (src: string) => void
 }
 
 const ANIMATION_MS = 250
@@ -74,6 +78,8 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   transitionName,
   retry = 0,
   onBroken,
+  urgent = false,
+  onSettled,
 }: ZoomablePictureProps) {
   const transform = useRef<ReactZoomPanPinchRef>(null)
   const root = useRef<HTMLDivElement>(null)
@@ -194,12 +200,15 @@ export const ZoomablePicture = memo(function ZoomablePicture({
       naturalSizes.set(src, size)
       lastNatural = size
       setNatural((current) => (sameSize(current, size) ? current : size))
-      const shown = () => setDecodedSrc(src)
+      const shown = () => {
+        setDecodedSrc(src)
+        onSettled?.(src)
+      }
       // Test DOMs lack `decode`.
       if (isPictureDecoded(src) || typeof img.decode !== 'function') shown()
       else img.decode().then(shown, shown)
     },
-    [src],
+    [src, onSettled],
   )
   const onLoad = useCallback(
     (event: SyntheticEvent<HTMLImageElement>) => arrived(event.currentTarget),
@@ -215,7 +224,8 @@ export const ZoomablePicture = memo(function ZoomablePicture({
   const onError = useCallback(() => {
     setFailedSrc(src)
     onBroken?.()
-  }, [src, onBroken])
+    onSettled?.(src)
+  }, [src, onBroken, onSettled])
   // A tile the grid has shown is at hand as the page is built: it shows in the first frame.
   useLayoutEffect(() => {
     const img = tile.current
@@ -318,6 +328,7 @@ export const ZoomablePicture = memo(function ZoomablePicture({
             alt={alt}
             draggable={false}
             decoding="async"
+            fetchPriority={urgent ? 'high' : 'low'}
             onLoad={onLoad}
             onError={onError}
           />

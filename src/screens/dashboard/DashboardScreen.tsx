@@ -6,8 +6,7 @@ import type { DashboardScreenConfig, TileConfig } from '@/config/types'
 import { captureError } from '@/diagnostics/crashReporting'
 import { ScreenFrame } from '@/frame/ScreenFrame'
 import { navigationService } from '@/navigation/NavigationService'
-import { openExternalUrl } from '../openExternalUrl'
-import { prefetchScreens } from '../lazyScreens'
+import { openLink, prefetchScreens } from '../lazyScreens'
 import { CaptionCard } from './CaptionCard'
 import { NativeCardSlot } from './NativeCardSlot'
 import { onFirstScreen } from './nearCards'
@@ -100,7 +99,7 @@ export function DashboardScreen({ screen }: { screen: DashboardScreenConfig }) {
           <CaptionCard
             tile={tile}
             theme={theme}
-            onTap={() => void openExternalUrl(tile.url).catch(report)}
+            onTap={() => void openLink(tile.url).catch(report)}
             coverPriority={coverPriority}
             coverLoading={coverLoading}
           />

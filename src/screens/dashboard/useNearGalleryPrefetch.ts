@@ -1,18 +1,14 @@
 import { useEffect, type RefObject } from 'react'
-import { currentScreenSize } from '@/gallery/useScreenSize'
-import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { whenIdle, whenPageLoaded } from '@/ui/whenIdle'
-import { cardsNear } from './nearCards'
+import type { CardGalleries } from './nearGalleryPrefetch'
 import type { GridPlacement } from './staggeredLayout'
-
-/** A gallery behind a card of the dashboard, by the card's index. */
-export type CardGalleries = ReadonlyMap<number, PhotoGalleryScreenConfig>
 
 /**
  * Once the page has loaded and is idle, fetches the first tiles of the galleries whose cards are
  * on the screen or within a screen of it, and of the others as they come near while the
  * dashboard scrolls: a gallery far down the list costs nothing until the user heads for it.
- * `start` runs once first (the other screens' code).
+ * `start` runs once first (the other screens' code). The watch's own code comes once idle, off
+ * the start-up path; a failed fetch of it leaves the galleries to load when they are opened.
  */
 export function useNearGalleryPrefetch(
   grid: RefObject<HTMLElement | null>,
@@ -22,55 +18,25 @@ export function useNearGalleryPrefetch(
   start: () => void,
 ): void {
   useEffect(() => {
-    const pending = new Map(galleries)
-    let scroller: HTMLElement | null = null
-    let cancelCheck: (() => void) | null = null
     let gone = false
-    const check = () => {
-      cancelCheck = null
-      if (gone || pending.size === 0) return
-      const size = currentScreenSize()
-      // Where the grid is on the screen: scrolled, and below the app bar.
-      const top = -(grid.current?.getBoundingClientRect().top ?? 0)
-      const near = cardsNear(placements, size.width / columns, top, size.height)
-      const due = near.flatMap((index) => {
-        const gallery = pending.get(index)
-        pending.delete(index)
-        return gallery === undefined ? [] : [gallery]
-      })
-      if (due.length === 0) return
-      // The tile placeholders' decoder comes with this code, off the start-up path. A failed
-      // fetch only leaves the tiles to load when their gallery opens; a fault in the prefetch
-      // itself is not swallowed with it.
-      import('@/gallery/warmPictures').then(
-        (m) => m.prefetchFirstTiles(due, size),
-        () => {},
-      )
-    }
-    const onScroll = () => {
-      cancelCheck ??= whenIdle(check, 300)
-    }
-    let cancelStart = () => {}
+    let cancelIdle = () => {}
+    let stop = () => {}
     const cancelLoad = whenPageLoaded(() => {
       start()
-      cancelStart = whenIdle(() => {
-        check()
-        void grid.current
-          ?.closest('ion-content')
-          ?.getScrollElement()
-          .then((element) => {
-            if (gone || pending.size === 0) return
-            scroller = element
-            element.addEventListener('scroll', onScroll, { passive: true })
-          })
+      cancelIdle = whenIdle(() => {
+        import('./nearGalleryPrefetch').then(
+          (m) => {
+            if (!gone) stop = m.watchNearGalleries(grid, placements, galleries, columns)
+          },
+          () => {},
+        )
       })
     })
     return () => {
       gone = true
       cancelLoad()
-      cancelStart()
-      cancelCheck?.()
-      scroller?.removeEventListener('scroll', onScroll)
+      cancelIdle()
+      stop()
     }
   }, [grid, placements, galleries, columns, start])
 }

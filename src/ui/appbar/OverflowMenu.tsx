@@ -61,23 +61,28 @@ function usePopUp(
   }, [openedBy, content, gone])
 }
 
-/** The third app bar button and its pop-up menu of the remaining actions. */
-export function OverflowMenu({
-  actions,
-  onSelect,
-}: {
+export interface OverflowMenuProps {
   readonly actions: readonly BarAction[]
   readonly onSelect: (action: BarAction) => void
-}) {
+}
+
+/** The third app bar button and its pop-up menu of the remaining actions. */
+export function OverflowMenu({ actions, onSelect }: OverflowMenuProps) {
   // The click event positions the pop-up under the button it came from.
   const [openedBy, setOpenedBy] = useState<Event | null>(null)
   // The pop-up covers the page until it has faded out.
   const gone = useRef<Promise<unknown> | undefined>(undefined)
-  useLayer(openedBy !== null, () => setOpenedBy(null), LayerPriority.overlay, undefined, () => {
-    const leaving = gone.current
-    gone.current = undefined
-    return leaving
-  })
+  useLayer(
+    openedBy !== null,
+    () => setOpenedBy(null),
+    LayerPriority.overlay,
+    undefined,
+    () => {
+      const leaving = gone.current
+      gone.current = undefined
+      return leaving
+    },
+  )
   const [content] = useState(() => document.createElement('div'))
   usePopUp(openedBy, content, () => setOpenedBy(null), gone)
   return (

@@ -2,12 +2,12 @@ import { IonApp } from '@ionic/react'
 import { IonReactMemoryRouter } from '@ionic/react-router'
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import { useLocation } from 'react-router-dom'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ConfigProvider } from '@/config/ConfigProvider'
 import { aboutScreen, appContent, dashboardScreen } from '@/config/content/appContent'
 import { galleries } from '@/config/content/galleries'
 import type { AppBarAction, ScreenConfig } from '@/config/types'
-import { ScreenAppBar } from './ScreenAppBar'
+import { preloadOverflowMenu, ScreenAppBar } from './ScreenAppBar'
 import { AppRouterProvider } from '@/navigation/appRouter'
 
 const config = appContent()
@@ -49,6 +49,11 @@ const toolbarButtons = () =>
     .filter((name) => name !== 'Open navigation menu' && name !== 'Back')
 
 describe('ScreenAppBar actions', () => {
+  // As the start does for a configuration with an overflow menu.
+  beforeAll(async () => {
+    await preloadOverflowMenu([withActions('Share', 'Rate', 'Help')])
+  })
+
   it.each([
     [[], ['About']],
     [

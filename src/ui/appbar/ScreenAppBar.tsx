@@ -1,5 +1,5 @@
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react'
-import type { ReactNode } from 'react'
+import { Suspense, type ReactNode } from 'react'
 import { useAppConfig } from '@/config/ConfigProvider'
 import { useAppRouter } from '@/navigation/appRouter'
 import { openDrawer } from '@/navigation/drawer'
@@ -7,9 +7,25 @@ import { isOpaque } from '@/config/colour'
 import type { ScreenConfig, ThemeConfig } from '@/config/types'
 import { barActions, layOutActions, type BarAction } from './barActions'
 import { IconButton } from './IconButton'
-import { OverflowMenu } from './OverflowMenu'
+import type { OverflowMenuProps } from './OverflowMenu'
 import './appbar.css'
 import { MATERIAL_ICON } from '@/ui/materialIcons'
+import { preloadable } from '@/ui/preloadable'
+
+/** The overflow menu's code, which few configurations need (`preloadOverflowMenu`). */
+const overflowMenu = preloadable<OverflowMenuProps>(() =>
+  import('./OverflowMenu').then((m) => m.OverflowMenu),
+)
+
+/**
+ * Fetches the overflow menu's code when one of `screens` has an overflow menu (the start does,
+ * so that the bar has it when drawn); resolves once it is there.
+ */
+export function preloadOverflowMenu(screens: readonly ScreenConfig[]): Promise<unknown> {
+  return screens.some((screen) => layOutActions(barActions(screen)).overflow.length > 0)
+    ? overflowMenu.preload()
+    : Promise.resolve()
+}
 
 export interface ScreenAppBarProps {
   readonly screen: ScreenConfig
@@ -69,7 +85,11 @@ export function ScreenAppBar({ screen, theme, children }: ScreenAppBarProps) {
               onClick={() => open(action)}
             />
           ))}
-          {overflow.length > 0 && <OverflowMenu actions={overflow} onSelect={open} />}
+          {overflow.length > 0 && (
+            <Suspense fallback={null}>
+              <overflowMenu.Component actions={overflow} onSelect={open} />
+            </Suspense>
+          )}
         </div>
       </IonToolbar>
       {children !== undefined && children !== null && (
