@@ -3,7 +3,7 @@ import type { FavouritesScreenConfig, PhotoGalleryScreenConfig } from '@/config/
 import { useFavouritesView } from '@/favourites/useFavouritesView'
 import { isShown } from '@/gallery/viewer/layer/ViewerLayer'
 import { useViewerLayer } from '@/gallery/viewer/layer/useViewerLayer'
-import { ViewerOver } from './ScreenPage'
+import { ViewerOver } from '@/gallery/viewer/layer/ViewerPage'
 
 export interface FavouritesViewerPageProps {
   readonly screen: FavouritesScreenConfig
