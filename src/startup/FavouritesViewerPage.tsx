@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import type { FavouritesScreenConfig, PhotoGalleryScreenConfig } from '@/config/types'
 import { useFavouritesView } from '@/favourites/useFavouritesView'
-import { isShown } from '@/gallery/viewer/layer/ViewerLayer'
+import { isShown } from '@/gallery/viewer/layer/layerState'
 import { useViewerLayer } from '@/gallery/viewer/layer/useViewerLayer'
 import { ViewerOver } from '@/gallery/viewer/layer/ViewerPage'
 
