@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import type { FavouritesScreenConfig, PhotoGalleryScreenConfig } from '@/config/types'
 import { useFavouritesView } from '@/favourites/useFavouritesView'
-import { isShown } from '@/gallery/viewer/layer/ViewerLayer'
+import { isShown } from '@/gallery/viewer/layer/layerState'
 import { useViewerLayer } from '@/gallery/viewer/layer/useViewerLayer'
-import { ViewerOver } from './ScreenPage'
+import { ViewerOver } from '@/gallery/viewer/layer/ViewerPage'
 
 export interface FavouritesViewerPageProps {
   readonly screen: FavouritesScreenConfig

@@ -2,7 +2,9 @@ import { createAnimation, type Animation } from '@ionic/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { galleries } from '@/config/content/galleries'
 import { LayerStack } from '@/navigation/layers/LayerStack'
-import { addLayerMotion, isShown, VIEWER_SHELL_CLASS, ViewerLayer } from './ViewerLayer'
+import { addLayerMotion, VIEWER_SHELL_CLASS } from './layerMotion'
+import { isShown } from './layerState'
+import { ViewerLayer } from './ViewerLayer'
 import { ViewerLayerLink } from './ViewerLayerLink'
 
 const gallery = galleries()[0]!

@@ -1,84 +1,18 @@
-import {
-  createAnimation,
-  DefaultIonLifeCycleContext,
-  getConfig,
-  type Animation,
-  type AnimationBuilder,
-} from '@ionic/react'
+import { DefaultIonLifeCycleContext, getConfig, type AnimationBuilder } from '@ionic/react'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { layers, LayerPriority, type LayerStack } from '@/navigation/layers/LayerStack'
 import { isViewerPath } from '@/navigation/routes'
-
-/** The viewer of one gallery, held by the layer. */
-interface Held {
-  readonly screen: PhotoGalleryScreenConfig
-  /** The picture it shows, or is about to show. */
-  readonly index: number
-  /** The last of the times the viewer came on screen: each time is a fresh visit of the viewer. */
-  readonly visit: number
-}
-
-/**
- * What the viewer layer holds. Hidden: nothing yet (`empty`), the viewer of a gallery built
- * ahead or hidden again, its pages showing the tiles (`built`), or that viewer aimed at a picture
- * by a finger on its tile (`aimed`). On screen: opened by a tap and sliding in on its own before
- * its page comes into the router (`sliding`, whose `stop` ends the slide without the page), shown
- * before its page comes and unseen until that page's transition starts (`arriving`), its page in
- * the router and its transition not started yet (`entering`), or its page in and seen (`paged`).
- */
-export type ViewerLayerState =
-  | { readonly kind: 'empty' }
-  | (Held & { readonly kind: 'built' })
-  | (Held & { readonly kind: 'aimed' })
-  | (Held & { readonly kind: 'sliding'; readonly stop: () => void })
-  | (Held & { readonly kind: 'arriving' })
-  | (Held & { readonly kind: 'entering' })
-  | (Held & { readonly kind: 'paged' })
-
-type Shown = Extract<ViewerLayerState, { kind: 'sliding' | 'arriving' | 'entering' | 'paged' }>
-
-/** Whether the viewer is on screen (its page is in the router, or comes). */
-export function isShown(state: ViewerLayerState): state is Shown {
-  return state.kind !== 'empty' && state.kind !== 'built' && state.kind !== 'aimed'
-}
-
-/** Whether the viewer shows no full-size picture: built ahead or hidden, and not aimed. */
-export function isDormant(state: ViewerLayerState): boolean {
-  return state.kind === 'built'
-}
-
-/** Shown, and invisible until its page's transition starts (so that no frame shows it still). */
-function isUnseen(state: ViewerLayerState): boolean {
-  return state.kind === 'arriving' || state.kind === 'entering'
-}
-
-const routeOf = (state: ViewerLayerState) => (state.kind === 'empty' ? null : state.screen.route)
-
-/** Whether the viewer shows the same in both: what its readers see of the layer's state. */
-function sameView(a: ViewerLayerState, b: ViewerLayerState): boolean {
-  if (a.kind === 'empty' || b.kind === 'empty') return a.kind === b.kind
-  return (
-    a.screen === b.screen &&
-    a.index === b.index &&
-    a.visit === b.visit &&
-    isShown(a) === isShown(b) &&
-    isDormant(a) === isDormant(b)
-  )
-}
+import { addLayerMotion, ENTER } from './layerMotion'
+import {
+  isShown,
+  isUnseen,
+  routeOf,
+  sameView,
+  type Shown,
+  type ViewerLayerState,
+} from './layerState'
 
 type Listener = (state: ViewerLayerState, urgent: boolean) => void
-
-/** The class of the router's page that stands for the viewer (see `ViewerLayer`). */
-export const VIEWER_SHELL_CLASS = 'viewer-shell'
-
-/** The Material page transition's way in: from 40 px below, fading in from almost nothing. */
-const ENTER = {
-  keyframes: [
-    { transform: 'translateY(40px)', opacity: 0.01 },
-    { transform: 'translateY(0px)', opacity: 1 },
-  ],
-  options: { duration: 280, easing: 'cubic-bezier(0.36,0.66,0.04,1)' },
-}
 
 /**
  * The viewer is built ahead, while a gallery is idle, in a layer over the router's pages; a tap on
@@ -320,37 +254,5 @@ export class ViewerLayer {
     element.inert = !shown
     if (shown) element.removeAttribute('aria-hidden')
     else element.setAttribute('aria-hidden', 'true')
-  }
-}
-
-/**
- * Adds to a page transition the viewer layer moving as the viewer's page does: the Material page
- * transition brings a page in from 40 px below, fading from almost nothing, and takes it out the
- * same way. The layer's animation is part of the transition, so it starts, runs and ends with it.
- */
-export function addLayerMotion(
-  animation: Animation,
-  opts: Parameters<AnimationBuilder>[1],
-  layer: ViewerLayer,
-): void {
-  const element = layer.element
-  if (element === null) return
-  const isShell = (el: unknown) =>
-    el instanceof HTMLElement && el.classList.contains(VIEWER_SHELL_CLASS)
-  if (isShell(opts.enteringEl) && opts.direction !== 'back' && layer.isEntering) {
-    animation.addAnimation(
-      createAnimation()
-        .addElement(element)
-        .beforeAddWrite(() => layer.entered())
-        .fromTo('transform', 'translateY(40px)', 'translateY(0px)')
-        .fromTo('opacity', 0.01, 1),
-    )
-  } else if (isShell(opts.leavingEl) && opts.direction === 'back') {
-    animation.addAnimation(
-      createAnimation()
-        .addElement(element)
-        .fromTo('transform', 'translateY(0px)', 'translateY(40px)')
-        .fromTo('opacity', 1, 0),
-    )
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, type ComponentProps } from 'react'
-import { isShown } from './ViewerLayer'
+import { isShown } from './layerState'
 import { useViewerLayer } from './useViewerLayer'
 import { ViewerLayerHost as Host } from './ViewerLayerHost'
 

@@ -12,7 +12,7 @@ import {
 import { captureError } from '@/diagnostics/crashReporting'
 import { loadIonicElements } from '@/ui/ionicElements'
 import { imageViewer } from '../lazyViewer'
-import { isDormant, isShown, type ViewerLayerState } from './ViewerLayer'
+import { isDormant, isShown, type ViewerLayerState } from './layerState'
 import { useViewerLayer } from './useViewerLayer'
 import { VIEWER_ELEMENTS, viewerLayerShell } from './ViewerLayerSlot'
 

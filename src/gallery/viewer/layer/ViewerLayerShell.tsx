@@ -7,7 +7,7 @@ import {
 } from '@ionic/react'
 import { useLayoutEffect, useRef } from 'react'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
-import { VIEWER_SHELL_CLASS } from './ViewerLayer'
+import { VIEWER_SHELL_CLASS } from './layerMotion'
 import { useViewerLayer } from './useViewerLayer'
 import { watchPageHidden } from './watchPageHidden'
 

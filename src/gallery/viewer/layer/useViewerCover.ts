@@ -1,7 +1,7 @@
 import { useCallback } from 'react'
 import type { CoverWatch } from '@/ads/useAdVisibility'
 import type { ScreenConfig } from '@/config/types'
-import { isShown } from './ViewerLayer'
+import { isShown } from './layerState'
 import { useViewerLayer } from './useViewerLayer'
 
 /**

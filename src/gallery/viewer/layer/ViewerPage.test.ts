@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { upRoute } from '@/navigation/routes'
-import { viewerIndex } from './ScreenPage'
+import { viewerIndex } from './ViewerPage'
 
 describe('viewerIndex', () => {
   it.each([
