@@ -139,6 +139,25 @@ async function scrollToEnd(page, cdp, selector) {
   }
 }
 
+/**
+ * The resident memory (MB) of the busiest renderer once the page has been told what a phone tells
+ * a web view short of memory: a full garbage collection, then the critical memory-pressure
+ * notification, on which the browser lets its purgeable caches go (decoded images above all).
+ * What stays is what the page keeps alive. Read once it has stopped falling.
+ */
+async function rssAfterPressureMB(browser, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' })
+  let last = await rendererRssMB(browser)
+  for (let reads = 0; reads < 20; reads++) {
+    await pause(250)
+    const now = await rendererRssMB(browser)
+    if (Math.abs(now - last) < 1) return now
+    last = now
+  }
+  return last
+}
+
 /** Opening gallery I, then scrolling it to its end. */
 async function scrolled(browser, baseURL) {
   const phone = await openPhone(browser, { initScripts: [frameCounter] })
@@ -154,7 +173,8 @@ async function scrolled(browser, baseURL) {
     // The grid is as tall as all its rows.
     const scroll = await scrollToEnd(page, cdp, '.gallery-grid')
     const rssMB = await rendererRssMB(browser)
-    return { openingTaskMs, ...scroll, rssMB }
+    const pressedRssMB = await rssAfterPressureMB(browser, cdp)
+    return { openingTaskMs, ...scroll, rssMB, pressedRssMB }
   } finally {
     await phone.close()
   }
@@ -291,7 +311,8 @@ export async function run({ browser, baseURL, outDir, runs, log, content }) {
     const g = cellular.galleries
     log(
       `scale run ${i + 1}/${runs}: gallery I: ${r.dropped} frames dropped in ${r.seconds.toFixed(1)} s, ` +
-        `opening task ${r.openingTaskMs.toFixed(0)} ms, RSS ${r.rssMB.toFixed(0)} MB, ` +
+        `opening task ${r.openingTaskMs.toFixed(0)} ms, RSS ${r.rssMB.toFixed(0)} MB ` +
+        `(${r.pressedRssMB.toFixed(0)} MB after the memory-pressure signal), ` +
         `decoded ${r.decodedMB.toFixed(1)} MB, ${r.nodes} nodes / ${r.listeners} listeners; ` +
         `dashboard: ${dashboard.dropped} frames dropped in ${dashboard.seconds.toFixed(1)} s, ` +
         `task ${dashboard.taskMs.toFixed(0)} ms, RSS ${dashboard.rssMB.toFixed(0)} MB, ` +
@@ -319,6 +340,10 @@ export async function run({ browser, baseURL, outDir, runs, log, content }) {
       [
         'renderer memory after scrolling gallery I to its end (RSS, MB)',
         m((r) => r.rssMB).toFixed(0),
+      ],
+      [
+        '  … after the memory-pressure signal a phone sends (RSS, MB)',
+        m((r) => r.pressedRssMB).toFixed(0),
       ],
       ['decoded images in the page after that (MB)', m((r) => r.decodedMB).toFixed(1)],
       ['DOM nodes / listeners after that', `${m((r) => r.nodes)} / ${m((r) => r.listeners)}`],
@@ -351,7 +376,12 @@ export async function run({ browser, baseURL, outDir, runs, log, content }) {
       '  dropped for each 1/60 s between two animation frames beyond the first. The dashboard is',
       '  scrolled once the start has loaded and idled for 3 s.',
       'Decoded images: width × height × 4 of each loaded image in the document (not those held',
-      '  off the document). RSS: the busiest renderer process, from /proc.',
+      '  off the document). RSS: the busiest renderer process, from /proc, 1.5 s after the',
+      "  scroll: it includes the browser's purgeable caches, above all the compositor's decoded",
+      '  tiles (discardable memory, which a desktop Chromium lets grow to hundreds of MB). After',
+      '  the memory-pressure signal: a forced garbage collection and the critical pressure',
+      '  notification a phone sends a web view short of memory, then RSS once it stops falling;',
+      '  the caches are let go, what stays is what the page and the browser keep alive.',
       'Cellular: Network.emulateNetworkConditions with connectionType cellular4g, barely throttled.',
       "  The start: loaded, then 3 s idle. A gallery's pictures are its cover and its tiles; the",
       '  tiles are fetched ahead for the cards within a screen of the view, the covers below the',
