@@ -4,7 +4,7 @@
 // scripts/bench/*.mjs in turn in Debian Chromium, printing each module's table.
 //
 // A module exports `name` and `async function run(context)`, where context is
-//   { browser, chromium, baseURL, outDir, runs, log }
+//   { browser, chromium, baseURL, outDir, runs, content, log }  (content: what the build holds)
 // (`browser` a playwright-core Browser; open phones with scripts/bench/lib/phone.mjs) and
 // resolves with a table { title, columns, rows, notes?, goals? } or a list of them; `goals`
 // (lib/stats.mjs `goal`) are gathered into one closing table of every figure beside its goal.
@@ -13,7 +13,8 @@
 // --dist DIR (measure an existing build in DIR; implies --no-build), --json (put the run's dated
 // entry, its summary as a table and as JSON, at the top of docs/performance-log.md), --content N
 // (build a content variant whose gallery I holds N pictures, drawn by the asset step in a scratch
-// folder).
+// folder), --galleries N (likewise, a variant of N galleries as large as gallery I, each with its
+// dashboard card; both may be given, and name the variant a --dist build holds).
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -21,7 +22,7 @@ import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 import { buildApp, serveApp } from './bench/lib/app.mjs'
-import { buildContentVariant } from './bench/lib/contentVariant.mjs'
+import { buildContentVariant, describeVariant } from './bench/lib/contentVariant.mjs'
 import { formatTable, goal, goalsTable } from './bench/lib/stats.mjs'
 import { loadNow, logEntry, measuredCommit, prependToLog } from './bench/lib/log.mjs'
 import { scratchFolder } from './run.mjs'
@@ -41,12 +42,27 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     json: { type: 'boolean', default: false },
     content: { type: 'string' },
+    galleries: { type: 'string' },
   },
 })
-const content = values.content === undefined ? undefined : Number(values.content)
-if (content !== undefined && !(Number.isInteger(content) && content >= 1))
-  throw new Error('--content takes a whole number of pictures ≥ 1')
+/** A variant's size from its option, if given. */
+function variantSize(option, what) {
+  const value = values[option]
+  if (value === undefined) return undefined
+  const n = Number(value)
+  if (!(Number.isInteger(n) && n >= 1))
+    throw new Error(`--${option} takes a whole number of ${what} ≥ 1`)
+  return n
+}
+const variant = {
+  pictures: variantSize('content', 'pictures'),
+  galleries: variantSize('galleries', 'galleries'),
+}
 const OUT_DIR = values.dist ?? 'dist-bench'
+// What the build holds, as the modules name it (with --dist, the options say what was built).
+const content =
+  describeVariant(variant) ||
+  (values.dist === undefined ? 'the shipped content' : `the build in ${values.dist}`)
 const runs = Number(values.runs)
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1')
 const only = values.only?.split(',').map((s) => s.trim())
@@ -69,11 +85,12 @@ const commit = values.dist === undefined ? measuredCommit() : `the build in ${va
 const executablePath = chromiumPath()
 if (!values['no-build'] && values.dist === undefined) {
   console.log(`Building the app into ${OUT_DIR}…`)
-  if (content === undefined) await buildApp({ outDir: OUT_DIR, analyticsPort: ANALYTICS_PORT, env })
+  if (variant.pictures === undefined && variant.galleries === undefined)
+    await buildApp({ outDir: OUT_DIR, analyticsPort: ANALYTICS_PORT, env })
   else
     await buildContentVariant({
       source: process.cwd(),
-      pictures: content,
+      ...variant,
       outDir: OUT_DIR,
       env: {
         ...env,
@@ -109,6 +126,7 @@ try {
         baseURL: server.baseURL,
         outDir: OUT_DIR,
         runs,
+        content,
         log: (line) => console.log(`  ${line}`),
       })
       tables.push(...[result].flat())

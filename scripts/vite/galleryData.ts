@@ -1,23 +1,27 @@
 // The gallery pictures as modules of their own, so that the start of the app carries none of
 // them: the configured lists (src/config/content/pictures.json) and the tiles' placeholders
 // (placeholders.json, written by the asset step) are cut into one chunk a gallery, loaded when
-// the gallery is, and one chunk of every picture's name for search. The start keeps only the
-// number of pictures of each gallery.
+// the gallery is, a small chunk a gallery of its first pictures, and one chunk of every picture's
+// name for search. The start keeps only the number of pictures of each gallery; what loads each
+// gallery's chunks is a small chunk of its own, so that the start does not grow with galleries.
 //
-//   virtual:gallery-index        { counts: { route: n }, loaders: { route: () => import(...) } }
+//   virtual:gallery-index        { counts: { route: n } }
+//   virtual:gallery-chunks       { loaders: { route: () => import(gallery) },
+//                                  heads: { route: () => import(head) } }
 //   virtual:gallery-pictures/gallery-N   the N-th gallery's { pictures: [{ name, asset }], placeholders }
+//   virtual:gallery-heads/head-N the N-th gallery's first pictures (a first screenful at most) in
+//                                the form of its chunk: what the dashboard fetches ahead
 //   virtual:search-pictures      { route: [name, ...] }
-//   virtual:gallery-heads        each gallery's first pictures (a first screenful at most) in the
-//                                form of its chunk: what the dashboard fetches ahead
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 const INDEX = 'virtual:gallery-index'
+const CHUNKS = 'virtual:gallery-chunks'
 const GALLERY = 'virtual:gallery-pictures/gallery-'
+const HEAD = 'virtual:gallery-heads/head-'
 const SEARCH = 'virtual:search-pictures'
-const HEADS = 'virtual:gallery-heads'
-/** Pictures of a gallery in the heads: more than the first screenful of a tall phone. */
+/** Pictures of a gallery in its head: more than the first screenful of a tall phone. */
 const HEAD_COUNT = 16
 
 type Pictures = Record<string, { name: string; asset: string }[]>
@@ -38,22 +42,30 @@ export function galleryModules(pictures: Pictures, placeholders: Record<string, 
       ),
     ),
   })
+  const importers = (prefix: string) =>
+    `{${routes.map((route, i) => `${JSON.stringify(route)}: () => import(${JSON.stringify(prefix + i)})`).join(', ')}}`
   return {
-    heads: `export default ${JSON.stringify(
-      Object.fromEntries(routes.map((r, i) => [r, chunk(lists[i]!.slice(0, HEAD_COUNT))])),
-    )}`,
-    index: [
-      `export const counts = ${JSON.stringify(Object.fromEntries(routes.map((r, i) => [r, lists[i]!.length])))}`,
-      `export const loaders = {${routes
-        .map((route, i) => `${JSON.stringify(route)}: () => import(${JSON.stringify(GALLERY + i)})`)
-        .join(', ')}}`,
+    index: `export const counts = ${JSON.stringify(Object.fromEntries(routes.map((r, i) => [r, lists[i]!.length])))}`,
+    chunks: [
+      `export const loaders = ${importers(GALLERY)}`,
+      `export const heads = ${importers(HEAD)}`,
     ].join('\n'),
     gallery: (n: number) => `export default ${JSON.stringify(chunk(lists[n] ?? []))}`,
+    head: (n: number) =>
+      `export default ${JSON.stringify(chunk((lists[n] ?? []).slice(0, HEAD_COUNT)))}`,
     search: `export default ${JSON.stringify(
       Object.fromEntries(routes.map((r, i) => [r, lists[i]!.map((p) => p.name)])),
     )}`,
   }
 }
+
+/** Whether `name` is one of the modules made here. */
+const ours = (name: string) =>
+  name === INDEX ||
+  name === CHUNKS ||
+  name === SEARCH ||
+  name.startsWith(GALLERY) ||
+  name.startsWith(HEAD)
 
 export function galleryData(): Plugin {
   let content = ''
@@ -67,20 +79,17 @@ export function galleryData(): Plugin {
       content = join(config.root, 'src/config/content')
     },
     resolveId(id) {
-      return id === INDEX || id === SEARCH || id === HEADS || id.startsWith(GALLERY)
-        ? `\0${id}`
-        : undefined
+      return ours(id) ? `\0${id}` : undefined
     },
     load(id) {
-      if (!id.startsWith('\0virtual:')) return undefined
+      if (!id.startsWith('\0') || !ours(id.slice(1))) return undefined
       const name = id.slice(1)
-      if (name !== INDEX && name !== SEARCH && name !== HEADS && !name.startsWith(GALLERY))
-        return undefined
       const { files, modules } = load()
       for (const file of files) this.addWatchFile(file)
       if (name === INDEX) return modules.index
+      if (name === CHUNKS) return modules.chunks
       if (name === SEARCH) return modules.search
-      if (name === HEADS) return modules.heads
+      if (name.startsWith(HEAD)) return modules.head(Number(name.slice(HEAD.length)))
       return modules.gallery(Number(name.slice(GALLERY.length)))
     },
   }

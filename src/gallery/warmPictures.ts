@@ -1,4 +1,5 @@
 import { addPlaceholders, pictureItem } from '@/config/content/galleryData'
+import { galleryChunks } from '@/config/content/galleries'
 import type { PhotoGalleryScreenConfig } from '@/config/types'
 import { eagerTileCount } from './eagerTiles'
 import { assetUrl, tileSource } from './tileImage'
@@ -124,20 +125,22 @@ export async function prefetchFirstTiles(
   galleries: readonly PhotoGalleryScreenConfig[],
   size: ScreenSize,
 ): Promise<void> {
-  // The galleries' first pictures come in one small chunk, not in each gallery's own. A chunk
-  // that fails to come leaves the tiles to load when their gallery opens.
-  const heads = await import('virtual:gallery-heads').then(
-    (m) => m.default,
-    () => null,
-  )
-  if (heads === null) return
+  // Each gallery's first pictures come in a small chunk, not in its own. A chunk that fails to
+  // come leaves the tiles to load when their gallery opens.
+  const chunks = await galleryChunks().catch(() => null)
+  if (chunks === null) return
   const lists = await Promise.all(
     galleries.map(async (gallery) => {
-      const head = heads[gallery.route]
+      const head = chunks.heads[gallery.route]
       if (gallery.pictures.loaded() !== undefined || head === undefined)
         return gallery.pictures.load().catch(() => [])
-      addPlaceholders(head.placeholders)
-      return head.pictures.map(pictureItem)
+      const chunk = await head().then(
+        (m) => m.default,
+        () => null,
+      )
+      if (chunk === null) return []
+      addPlaceholders(chunk.placeholders)
+      return chunk.pictures.map(pictureItem)
     }),
   )
   const paths: string[] = []

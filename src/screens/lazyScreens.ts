@@ -1,3 +1,4 @@
+import { galleryChunks } from '@/config/content/galleries'
 import { preloadViewerButtons } from '@/favourites/lazyViewerButtons'
 import { preloadable } from '@/ui/preloadable'
 import { whenIdle } from '@/ui/whenIdle'
@@ -13,6 +14,8 @@ import { VIEWER_ELEMENTS } from '@/gallery/viewer/layer/ViewerLayerSlot'
 export const galleryScreen = preloadable(() =>
   Promise.all([
     import('@/gallery/GalleryScreen'),
+    // What loads the galleries' pictures, which the screen asks for once it is there.
+    galleryChunks(),
     // The viewer's buttons of favourites and saving.
     preloadViewerButtons(),
     // Its own (pull to refresh, the message box's button) and the viewer's, which it fetches.

@@ -9,10 +9,11 @@ import type {
   ScreenEntry,
 } from '../types'
 import { lazy } from '../lazy'
-import { galleries, GALLERY_ROUTES } from './galleries'
+import { galleries } from './galleries'
 import { dashboardCards, galleryTile } from './cards'
 import { fixtureContent, fixtureEntries } from './fixtures'
 import images from './images.json'
+import screens from './screens.json'
 import { ABOUT_ROUTE, baseTheme, DASHBOARD_ROUTE, FAVOURITES_ROUTE, faIcon } from './common'
 
 export { ABOUT_ROUTE, DASHBOARD_ROUTE, FAVOURITES_ROUTE }
@@ -48,18 +49,12 @@ export const dashboardScreen: () => DashboardScreenConfig = lazy(() => ({
   headerHeight: 56.0,
   flags: [false, false, false],
   columns: 2,
-  tiles: [
-    { ownerRoute: DASHBOARD_ROUTE, key: 'nativeadcard_1651399312_c7be212976' },
-    { ownerRoute: GALLERY_ROUTES[0], key: DASHBOARD_ROUTE },
-    { ownerRoute: DASHBOARD_ROUTE, key: 'nativeadcard_1651399355_0bf4a5c65d' },
-    { ownerRoute: GALLERY_ROUTES[1], key: DASHBOARD_ROUTE },
-    { ownerRoute: DASHBOARD_ROUTE, key: 'nativeadcard_1651399358_353ff12389' },
-    { ownerRoute: GALLERY_ROUTES[2], key: DASHBOARD_ROUTE },
-    { ownerRoute: DASHBOARD_ROUTE, key: 'nativeadcard_1651399361_a12f952fd2' },
-    { ownerRoute: GALLERY_ROUTES[3], key: DASHBOARD_ROUTE },
-    { ownerRoute: DASHBOARD_ROUTE, key: 'nativeadcard_1651399364_cb4be34f77' },
-    { ownerRoute: DASHBOARD_ROUTE, key: 'linkcard_1651399626_e15c527bb9' },
-  ],
+  // The dashboard's own cards by id, the galleries' cards by the gallery's route.
+  tiles: screens.dashboardTiles.map((tile) =>
+    tile.gallery === undefined
+      ? { ownerRoute: DASHBOARD_ROUTE, key: tile.card }
+      : { ownerRoute: tile.gallery, key: DASHBOARD_ROUTE },
+  ),
 }))
 
 export const aboutScreen: () => AboutScreenConfig = lazy(() => ({
@@ -103,7 +98,8 @@ export const favouritesScreen: () => FavouritesScreenConfig = lazy(() => ({
 }))
 
 /**
- * The screens in configuration order: gallery IV, III, II, I, the dashboard, About, Favourites.
+ * The screens in configuration order: the galleries last to first (IV, III, II, I), the dashboard,
+ * About, Favourites.
  */
 const screenEntries: () => readonly ScreenEntry[] = lazy(() => {
   const gallery = galleries()

@@ -4,39 +4,41 @@ import { cardBorder } from '../theme'
 import type { PhotoGalleryScreenConfig } from '../types'
 import { baseTheme, faIcon } from './common'
 import { withCardDecoration } from '../theme'
-import { counts, loaders } from 'virtual:gallery-index'
+import { counts } from 'virtual:gallery-index'
 import { chunkedPictures, listedPictures } from './galleryData'
+import screens from './screens.json'
 
 /** Gallery routes in the order I, II, III, IV. */
-export const GALLERY_ROUTES = [
-  '/photogallery_1651398995_67ec922a69',
-  '/photogallery_1651399057_4a600b8626',
-  '/photogallery_1651399056_7af3756930',
-  '/photogallery_1651399055_17bd8aeef8',
-] as const
+export const GALLERY_ROUTES: readonly string[] = screens.galleries.map((g) => g.route)
 
-const TITLES = [
-  'Vantora gallery I',
-  'Vantora gallery II',
-  'Vantora gallery III',
-  'Vantora gallery IV',
-]
+/**
+ * What loads each gallery's chunks (its pictures, its first pictures), in a small chunk of its
+ * own: the start has only the counts, and does not grow with the number of galleries.
+ */
+export const galleryChunks = () => import('virtual:gallery-chunks')
 
 /** A gallery's pictures: the list comes in the gallery's own chunk, the count at once. */
 function galleryPictures(route: string) {
-  const load = loaders[route]
-  return load === undefined ? listedPictures([]) : chunkedPictures(counts[route] ?? 0, load)
+  const count = counts[route]
+  if (count === undefined) return listedPictures([])
+  return chunkedPictures(count, () =>
+    galleryChunks().then(({ loaders }) => {
+      const load = loaders[route]
+      if (load === undefined) throw new Error(`No chunk of pictures for ${route}`)
+      return load()
+    }),
+  )
 }
 
-/** The four gallery screens, I to IV, built once. */
+/** The gallery screens in their configured order (I to IV), built once. */
 export const galleries: () => readonly PhotoGalleryScreenConfig[] = lazy(() => {
   const theme = withCardDecoration(baseTheme(), cardBorder(57))
-  return GALLERY_ROUTES.map((route, i): PhotoGalleryScreenConfig => {
+  return screens.galleries.map(({ route, title }): PhotoGalleryScreenConfig => {
     return {
       kind: 'PhotoGalleryScreenConfig',
       route,
       icon: faIcon(FA_ICON.images),
-      title: TITLES[i] ?? route,
+      title,
       modeA: 'none',
       textA: '',
       textB: '',

@@ -2,7 +2,8 @@ import type { GridPlacement } from './staggeredLayout'
 
 /**
  * The indexes of the cards on the screen or within one screen of it: a grid of cells `cell` px
- * high, scrolled to `top`, in a view `view` px high.
+ * high whose top is `top` px above the screen's top (scrolled; below it, under an app bar, it is
+ * negative), on a screen `view` px high.
  */
 export function cardsNear(
   placements: readonly (GridPlacement | undefined)[],

@@ -27,7 +27,9 @@ export function watchNearGalleries(
     cancelCheck = null
     if (gone || pending.size === 0) return
     const size = currentScreenSize()
-    const near = cardsNear(placements, size.width / columns, scroller?.scrollTop ?? 0, size.height)
+    // Where the grid is on the screen: scrolled, and below the app bar.
+    const top = -(grid.current?.getBoundingClientRect().top ?? 0)
+    const near = cardsNear(placements, size.width / columns, top, size.height)
     const due = near.flatMap((index) => {
       const gallery = pending.get(index)
       pending.delete(index)
