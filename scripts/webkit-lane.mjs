@@ -24,6 +24,9 @@ export const WEBKIT_SETTINGS = {
   keepShots: process.env.WEBKIT_SHOTS === 'always',
 }
 
+/** What the MiniBrowser prints when WebKit's web process has died under it. */
+const ENGINE_CRASH = 'WebProcess CRASHED'
+
 /** Device pixels per CSS pixel, as on a phone. */
 const SCALE = 2
 
@@ -60,18 +63,35 @@ export async function runWebKitLane(env = process.env, settings = WEBKIT_SETTING
       env: { ...env, XDG_CACHE_HOME: home, XDG_DATA_HOME: home, XDG_CONFIG_HOME: home },
     })
     stops.push(driver.stop)
-    try {
-      await runLane({
+    const lane = () =>
+      runLane({
         driverUrl: driver.base,
         miniBrowser: tools.miniBrowser,
         appUrl: `http://127.0.0.1:${settings.appPort}`,
         shotsDir: settings.shotsDir,
         keepShots: settings.keepShots,
       })
-    } catch (error) {
+    const failure = (error) => {
       const output = driver.output()
       const message = output ? `${error.message}\n  the driver said:\n    ${output}` : error.message
-      throw new Error(message, { cause: error })
+      return new Error(message, { cause: error })
+    }
+    try {
+      await lane()
+    } catch (error) {
+      // WebKitGTK's web process itself died (now and then, under Xvfb, at no step in
+      // particular): the lane runs once more in a new session, and says so. A check that fails,
+      // or a second crash, fails the lane.
+      if (!driver.output().includes(ENGINE_CRASH)) throw failure(error)
+      console.log(
+        `  ${failure(error).message}\n  WebKit's web process crashed: the lane runs once more`,
+      )
+      driver.clearOutput()
+      try {
+        await lane()
+      } catch (again) {
+        throw failure(again)
+      }
     }
     console.log(`  WebKit lane passed in ${((Date.now() - started) / 1000).toFixed(1)} s`)
   } finally {

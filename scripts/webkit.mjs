@@ -65,16 +65,17 @@ function tail(child) {
   }
   child.stdout?.on('data', keep)
   child.stderr?.on('data', keep)
-  return () => lines.join('\n    ')
+  return { output: () => lines.join('\n    '), clearOutput: () => void lines.splice(0) }
 }
 
 /**
  * Starts a process in a group of its own (the driver starts browsers; stopping the group stops
- * them too) and resolves once `ready` answers true; `stop` ends the group.
+ * them too) and resolves once `ready` answers true; `stop` ends the group, `output` gives its
+ * last lines and `clearOutput` forgets them.
  */
 async function startProcess(name, command, args, { env, ready, timeoutMs = 20_000 }) {
   const child = spawn(command, args, { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] })
-  const output = tail(child)
+  const { output, clearOutput } = tail(child)
   let exit = null
   child.on('exit', (code, signal) => (exit = signal ?? code))
   child.on('error', (error) => (exit = error.message))
@@ -89,7 +90,7 @@ async function startProcess(name, command, args, { env, ready, timeoutMs = 20_00
   const until = Date.now() + timeoutMs
   for (;;) {
     if (exit !== null) throw new Error(`${name} exited (${exit}):\n    ${output()}`)
-    if (await ready()) return { stop, output }
+    if (await ready()) return { stop, output, clearOutput }
     if (Date.now() > until) {
       stop()
       throw new Error(`${name} did not get ready in ${timeoutMs} ms:\n    ${output()}`)
